@@ -1,0 +1,13 @@
+// Native animation libraries have no place in unit tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// Every platform service is replaced by its scriptable fake; tests import the fakes to drive them.
+jest.mock('./src/platform/http', () => require('./src/platform/http/fake'));
+jest.mock('./src/platform/keyValueStore', () => require('./src/platform/keyValueStore/fake'));
+jest.mock('./src/platform/appState', () => require('./src/platform/appState/fake'));
+jest.mock('./src/platform/networkActivity', () => require('./src/platform/networkActivity/fake'));
+jest.mock('./src/platform/crashReporter', () => require('./src/platform/crashReporter/fake'));
+jest.mock('./src/platform/otaUpdates', () => require('./src/platform/otaUpdates/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));

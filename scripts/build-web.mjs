@@ -1,0 +1,18 @@
+// Builds a web export: node scripts/build-web.mjs OUT_DIR [--test] [--station FILE]
+// --test adds the browser tests' handle; --station builds with another station file.
+import { spawnSync } from 'node:child_process';
+
+const [outDir = 'dist', ...rest] = process.argv.slice(2);
+const env = { ...process.env };
+if (rest.includes('--test')) env.EXPO_PUBLIC_TEST_HANDLE = '1';
+else delete env.EXPO_PUBLIC_TEST_HANDLE;
+const stationAt = rest.indexOf('--station');
+if (stationAt >= 0) env.STATION_FILE = rest[stationAt + 1];
+else delete env.STATION_FILE;
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  stdio: 'inherit',
+  env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,31 @@
+// Every check the project has, in order, stopping at the first failure:
+// type check, lint, formatting, unit tests, the web exports, browser tests.
+import { spawnSync } from 'node:child_process';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const steps = [
+  ['type check', npx, ['tsc', '--noEmit']],
+  ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
+  ['format', npx, ['prettier', '--check', '.']],
+  ['unit tests', npx, ['jest', '--ci']],
+  ['web export', process.execPath, ['scripts/build-web.mjs', 'dist']],
+  ['web export for browser tests', process.execPath, ['scripts/build-web.mjs', 'dist-test', '--test']],
+  [
+    'web export for browser tests (orvik)',
+    process.execPath,
+    ['scripts/build-web.mjs', 'dist-test-orvik', '--test', '--station', 'e2e/fixtures/station.orvik.json'],
+  ],
+  ['browser tests', process.execPath, ['e2e/run.mjs']],
+];
+
+for (const [name, command, args] of steps) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? 'true' } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n${name} failed after ${seconds}s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`=== ${name}: ok (${seconds}s)`);
+}

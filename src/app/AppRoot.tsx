@@ -1,0 +1,73 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { appStateEvents, type ForegroundState } from '../platform/appState';
+import { crashReporter, type CrashReporterClient } from '../platform/crashReporter';
+import { withOtaUpdates } from '../platform/otaUpdates/withOtaUpdates';
+import { Analytics } from '../services/analytics/Analytics';
+import { RatingsManager } from '../services/ratings/RatingsManager';
+import { createPersistedStore } from '../state/createPersistedStore';
+import type { AppStore } from '../state/storeTypes';
+import { RootGate } from './RootGate';
+import { exposeStore, markTimeline } from './testHandle';
+
+const crashConfiguration = crashReporter.createConfiguration();
+
+interface AppRootState {
+  store: AppStore | null;
+}
+
+/** The root component: crash reporting, foreground tracking and the restored store. */
+export class AppRootView extends React.Component<object, AppRootState> {
+  state: AppRootState = { store: null };
+  private readonly crashClient: CrashReporterClient;
+  private lastForegroundState: ForegroundState;
+  private unsubscribeForeground: (() => void) | null = null;
+
+  constructor(props: object) {
+    super(props);
+    this.crashClient = crashReporter.createClient(crashConfiguration);
+    this.lastForegroundState = appStateEvents.current();
+  }
+
+  componentDidMount(): void {
+    this.unsubscribeForeground = appStateEvents.subscribe(this.onForegroundChange);
+    const store = createPersistedStore((restored) => {
+      markTimeline('store:rehydrated');
+      this.setState({ store: restored });
+    });
+    markTimeline('store:created');
+    exposeStore(store);
+    this.crashClient.addBeforeSend(() => {
+      Analytics.trigger('event', { category: 'app_crash' });
+      return true;
+    });
+    RatingsManager.positiveAction();
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribeForeground?.();
+    this.unsubscribeForeground = null;
+  }
+
+  private onForegroundChange = (next: ForegroundState): void => {
+    if (this.lastForegroundState !== 'active' && next === 'active') {
+      RatingsManager.positiveAction();
+      Analytics.trigger('resume_from_background');
+    }
+    this.lastForegroundState = next;
+  };
+
+  render(): React.ReactNode {
+    const { store } = this.state;
+    // Nothing is drawn until the persisted slices are back.
+    if (!store) return null;
+    return (
+      <Provider store={store}>
+        <RootGate />
+      </Provider>
+    );
+  }
+}
+
+export const AppRoot = withOtaUpdates(AppRootView);

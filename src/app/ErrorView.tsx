@@ -1,0 +1,146 @@
+import React from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '../ui/Icon';
+import { Colors } from '../ui/theme/Colors';
+import { Config } from './Config';
+import { markTimeline } from './testHandle';
+
+const orvikConnectionError = require('../../assets/images/orvikConnectionError.png');
+
+export interface ErrorViewProps {
+  title?: string;
+  message?: string;
+  showAppStoreLink?: boolean;
+  /** May return a promise: presses are ignored until it settles. */
+  retry?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface ErrorViewState {
+  retrying: boolean;
+}
+
+export const DEFAULT_ERROR_TITLE = 'Internet Unavailable';
+export const DEFAULT_ERROR_MESSAGE = "It looks like you're having trouble connecting. Please try again later.";
+
+/** Full-screen notice that the station cannot be reached, with a way to try again. */
+export class ErrorView extends React.Component<ErrorViewProps, ErrorViewState> {
+  static defaultProps = {
+    title: DEFAULT_ERROR_TITLE,
+    message: DEFAULT_ERROR_MESSAGE,
+    showAppStoreLink: false,
+  };
+
+  state: ErrorViewState = { retrying: false };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private onRetry = (): void => {
+    const { retry } = this.props;
+    if (!retry || this.state.retrying) return;
+    const pending = retry();
+    if (!(pending instanceof Promise)) return;
+    this.setState({ retrying: true });
+    const done = () => {
+      if (this.mounted) this.setState({ retrying: false });
+    };
+    pending.then(done, done);
+  };
+
+  render(): React.ReactNode {
+    markTimeline('render:ErrorView');
+    const { title, message, showAppStoreLink, style } = this.props;
+    const width = Dimensions.get('window').width;
+    const orvik = Config.station_owner === 'orvik';
+    return (
+      <View style={[styles.container, style]} testID="error-view">
+        {orvik ? (
+          <Image
+            source={orvikConnectionError}
+            style={{ width: width * 0.9, height: width * 0.9 }}
+            resizeMode="contain"
+            testID="error-view-picture"
+            accessibilityLabel="No connection"
+          />
+        ) : (
+          <>
+            <Icon name="noConnection" size={width * 0.4} color={Colors.darkGray} testID="error-view-icon" />
+            <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+              {title}
+            </Text>
+            {message ? (
+              <Text style={styles.message} allowFontScaling={false}>
+                {message}
+              </Text>
+            ) : null}
+          </>
+        )}
+        <Pressable
+          onPress={this.onRetry}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Try Again"
+          accessibilityState={{ busy: this.state.retrying }}
+        >
+          <Text style={styles.buttonText} allowFontScaling={false}>
+            {'Try Again'.toUpperCase()}
+          </Text>
+        </Pressable>
+        {showAppStoreLink ? (
+          <Text style={styles.link} accessibilityRole="link" allowFontScaling={false}>
+            Visit App Store
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: Colors.white,
+  },
+  title: {
+    marginTop: 20,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: Colors.darkGray,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    fontSize: 16,
+    color: Colors.darkGray,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 30,
+    paddingVertical: 12,
+    paddingHorizontal: 40,
+    borderRadius: 4,
+    backgroundColor: Colors.primaryColor,
+  },
+  buttonText: {
+    color: Colors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  link: {
+    marginTop: 20,
+    fontSize: 16,
+    color: Colors.primaryColor,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { buildStore } from '../state/createPersistedStore';
+import { StoreHolder } from '../state/StoreHolder';
+import type { ThunkDeps } from '../state/thunkDeps';
+import { coreData, productDisabled } from '../testing/exampleData';
+import { RootGate } from './RootGate';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderGate(get: jest.Mock) {
+  const api = { get } as unknown as ThunkDeps['api'];
+  const store = buildStore({ api });
+  StoreHolder.set(store);
+  render(
+    <Provider store={store}>
+      <RootGate />
+    </Provider>,
+  );
+  return store;
+}
+
+afterEach(() => StoreHolder.set(undefined));
+
+it('asks for the core data once, spins, then shows the station', async () => {
+  const answer = deferred<unknown>();
+  const get = jest.fn().mockReturnValue(answer.promise);
+  renderGate(get);
+  expect(get).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('root-spinner')).toBeTruthy();
+  await act(async () => answer.resolve(coreData));
+  expect(screen.queryByTestId('root-spinner')).toBeNull();
+  expect(screen.getByText('Riverside 98.7')).toBeTruthy();
+});
+
+it.each([
+  ['a switched-off app', productDisabled, { title: 'Unavailable', message: 'Back soon.', link: true }],
+  [
+    'a switched-off app without message',
+    { error: 'product_disabled' },
+    { title: 'Unavailable', message: null, link: true },
+  ],
+  [
+    'any other failure',
+    { error: 'network_error', message: 'offline' },
+    {
+      title: 'Internet Unavailable',
+      message: "It looks like you're having trouble connecting. Please try again later.",
+      link: false,
+    },
+  ],
+])('explains %s', async (_name, failure, expected) => {
+  renderGate(jest.fn().mockRejectedValue(failure));
+  await act(async () => undefined);
+  expect(screen.getByText(expected.title)).toBeTruthy();
+  if (expected.message) expect(screen.getByText(expected.message)).toBeTruthy();
+  else expect(screen.queryByText('offline')).toBeNull();
+  expect(screen.queryByText('Visit App Store') !== null).toBe(expected.link);
+  expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+});
+
+it('retries once per press while the retry runs, keeping the error view meanwhile', async () => {
+  const retry = deferred<unknown>();
+  const get = jest.fn().mockRejectedValueOnce({ error: 'x' }).mockReturnValueOnce(retry.promise);
+  renderGate(get);
+  await act(async () => undefined);
+
+  fireEvent.press(screen.getByLabelText('Try Again'));
+  fireEvent.press(screen.getByLabelText('Try Again'));
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Internet Unavailable')).toBeTruthy();
+
+  await act(async () => retry.resolve(coreData));
+  expect(screen.getByText('Riverside 98.7')).toBeTruthy();
+});
+
+it('replaces the error record when the retry fails too', async () => {
+  const get = jest.fn().mockRejectedValueOnce({ error: 'x' }).mockRejectedValueOnce(productDisabled);
+  const store = renderGate(get);
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
+  expect(store.getState().configs.error).toEqual(productDisabled);
+  expect(screen.getByText('Unavailable')).toBeTruthy();
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { actionCreators } from '../actions';
+import { isRecord } from '../services/api/failures';
+import { AppRouter } from '../navigation/AppRouter';
+import type { AppDispatch, RootState } from '../state/storeTypes';
+import { Colors } from '../ui/theme/Colors';
+import { ErrorView, type ErrorViewProps } from './ErrorView';
+import { markTimeline } from './testHandle';
+
+interface RootGateProps {
+  loaded: boolean;
+  error: unknown;
+  getCoreData: () => Promise<void>;
+}
+
+/** What the error view says for a failed start: a switched-off app has its own words. */
+export function errorViewPropsFor(error: unknown): Pick<ErrorViewProps, 'title' | 'message' | 'showAppStoreLink'> {
+  if (isRecord(error) && error.error === 'product_disabled') {
+    const message = error.message;
+    return {
+      title: 'Unavailable',
+      message: typeof message === 'string' || typeof message === 'number' ? String(message) : '',
+      showAppStoreLink: true,
+    };
+  }
+  return {};
+}
+
+/** Fetches the station's core data, then shows the app or what went wrong. */
+export class RootGateView extends React.Component<RootGateProps> {
+  constructor(props: RootGateProps) {
+    super(props);
+    props.getCoreData();
+  }
+
+  private retry = (): Promise<void> => this.props.getCoreData();
+
+  render(): React.ReactNode {
+    markTimeline('render:RootGate');
+    const { loaded, error } = this.props;
+    if (!loaded) {
+      markTimeline('render:spinner');
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.darkGray} testID="root-spinner" accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (error) return <ErrorView {...errorViewPropsFor(error)} retry={this.retry} />;
+    return <AppRouter />;
+  }
+}
+
+const mapState = (state: RootState) => ({ loaded: state.configs.loaded, error: state.configs.error });
+const mapDispatch = (dispatch: AppDispatch) => ({ getCoreData: () => dispatch(actionCreators.getCoreData()) });
+
+export const RootGate = connect(mapState, mapDispatch)(RootGateView);
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

@@ -1,0 +1,10 @@
+import { Platform } from 'react-native';
+
+import type { DeviceOS } from './types';
+
+export type { DeviceOS } from './types';
+
+/** The phone platform: on iOS and Android it is the platform itself. */
+export function deviceOS(): DeviceOS {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}

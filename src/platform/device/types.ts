@@ -1,0 +1,2 @@
+/** The two phone platforms the app branches on. */
+export type DeviceOS = 'ios' | 'android';

@@ -1,0 +1,1 @@
+export { appendStandardQueryToWebUrl, getAllConfigs, getConfig, isConfigTruthy } from './remoteConfig';

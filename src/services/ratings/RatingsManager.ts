@@ -1,0 +1,9 @@
+/**
+ * The store-review prompt. Positive events are counted once the app has set the prompt
+ * up at start; until then they have no effect.
+ */
+export const RatingsManager = {
+  positiveAction(): void {
+    // Nothing counts before the prompt has been set up.
+  },
+};

@@ -1,0 +1,2 @@
+export { isEmpty } from './isEmpty';
+export { toQueryString } from './queryString';

@@ -1,0 +1,21 @@
+/** The app's named colours; the station's own colours come from its configuration. */
+export const Colors = Object.freeze({
+  primaryColor: '#1e54a6',
+  lightGray: '#E6E6E6',
+  gray: '#B4B4B4',
+  darkGray: '#5C5C5C',
+  success: '#0a930a',
+  danger: '#c8102e',
+  white: '#ffffff',
+  offWhite: '#F1F5F8',
+  gold: '#FFD733',
+  shadow: 'rgba(0,0,0,.6)',
+  black: '#000',
+  transparent: 'transparent',
+  transparentBlack: 'rgba(0, 0, 0, 0.7)',
+  transparentBlackFifty: 'rgba(0, 0, 0, 0.5)',
+  transparentBlackTwentyFive: 'rgba(0, 0, 0, 0.25)',
+  facebookBlue: '#3B5998',
+  twitterBlue: '#0084b4',
+  orvikBackground: '#424143',
+});
