@@ -8,6 +8,7 @@ const steps = [
   ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
   ['format', npx, ['prettier', '--check', '.']],
   ['unit tests', npx, ['jest', '--ci']],
+  ['demo station tests', process.execPath, ['--test', '--test-reporter=spec', 'server/']],
   ['web export', process.execPath, ['scripts/build-web.mjs', 'dist']],
   ['web export for browser tests', process.execPath, ['scripts/build-web.mjs', 'dist-test', '--test']],
   [

@@ -1,0 +1,187 @@
+// Browser-test harness: Debian's chromium driven by playwright-core, against
+// a demo station started in test mode on a free port for each test file.
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startDemoStation } from '../server/app.mjs';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
+
+// Test builds of the web app, one per edition; the orvik one is built from
+// its own station file (same station API, station owner "orvik").
+const VARIANTS = {
+  default: { dist: 'dist-test', build: 'npm run build:web:test', station: undefined },
+  orvik: {
+    dist: 'dist-test-orvik',
+    build: 'npm run build:web:test:orvik',
+    station: path.join(REPO_ROOT, 'e2e', 'fixtures', 'station.orvik.json'),
+  },
+};
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, but there is no such file.`);
+    return fromEnv;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found on PATH (looked for chromium, chromium-browser, google-chrome). ' +
+      'Install it (apt-get install chromium) or set CHROMIUM_PATH to the browser binary.',
+  );
+}
+
+export function launchBrowser() {
+  // Keep the browser off the network and quiet: the tests talk to the loopback station only.
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-default-apps',
+    '--disable-extensions',
+    '--no-default-browser-check',
+  ];
+  // Chromium's sandbox refuses to start as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+// One browser per test file (each file runs in its own process); each test
+// gets a fresh context, so storage never leaks from one test to another.
+let browserPromise = null;
+
+export function sharedBrowser() {
+  browserPromise ??= launchBrowser();
+  return browserPromise;
+}
+
+export async function closeBrowser() {
+  const pending = browserPromise;
+  browserPromise = null;
+  if (pending) await (await pending).close();
+}
+
+/** Client of the station's /__control/ endpoint. */
+export function createControl(baseUrl) {
+  async function call(method, route, body) {
+    const res = await fetch(new URL(`__control/${route}`, baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const data = await res.json();
+    if (!res.ok) throw new Error(`control ${method} ${route}: ${res.status} ${data?.message ?? ''}`);
+    return data;
+  }
+  return {
+    reset: () => call('POST', 'reset'),
+    config: () => call('GET', 'config'),
+    putConfig: (configs) => call('PUT', 'config', configs),
+    patchConfig: (patch) => call('PATCH', 'config', patch),
+    putResource: (resourcePath, body, status = 200) => call('PUT', 'resource', { path: resourcePath, body, status }),
+    clearResource: (resourcePath) => call('DELETE', 'resource', resourcePath ? { path: resourcePath } : {}),
+    fault: (fault) => call('POST', 'faults', fault),
+    faults: () => call('GET', 'faults'),
+    clearFaults: () => call('DELETE', 'faults'),
+    requests: (resourcePath) =>
+      call('GET', resourcePath ? `requests?path=${encodeURIComponent(resourcePath)}` : 'requests'),
+    clearRequests: () => call('DELETE', 'requests'),
+  };
+}
+
+/** Starts a demo station in test mode serving the test build of the given edition. */
+export async function startStation({ variant = 'default' } = {}) {
+  const v = VARIANTS[variant];
+  if (!v) throw new Error(`Unknown variant "${variant}" (known: ${Object.keys(VARIANTS).join(', ')}).`);
+  const dist = path.join(REPO_ROOT, v.dist);
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(`No test build in ${v.dist}/: run \`${v.build}\` first.`);
+  }
+  const station = await startDemoStation({ port: 0, test: true, dist, station: v.station });
+  return { ...station, control: createControl(station.url) };
+}
+
+const fileName = (name) =>
+  name
+    .replace(/[^\w.-]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 120) || 'page';
+
+/** Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its path. */
+export async function saveScreenshot(page, name) {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${fileName(name)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/**
+ * Runs fn(page, extras) in a fresh phone-sized context. The test fails on any
+ * uncaught page error unless allowPageErrors is set; on failure a screenshot
+ * goes to e2e/artifacts/<name>.png. The context is always closed.
+ * Call as withPage(t, fn), withPage(t, name, fn) or with options last.
+ */
+export async function withPage(t, name, fn, options = {}) {
+  if (typeof name === 'function') [name, fn, options] = [t.name, name, fn ?? {}];
+  const { allowPageErrors = false, timeout = 15_000 } = options;
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  context.setDefaultTimeout(timeout);
+  const page = await context.newPage();
+  const pageErrors = [];
+  const consoleErrors = [];
+  page.on('pageerror', (err) => pageErrors.push(err));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' || msg.type() === 'warning') consoleErrors.push(`${msg.type()}: ${msg.text()}`);
+  });
+  try {
+    await fn(page, { context, pageErrors });
+    if (pageErrors.length && !allowPageErrors) {
+      throw new Error(`Uncaught error(s) in the page:\n${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+    }
+  } catch (err) {
+    try {
+      t.diagnostic(`screenshot: ${await saveScreenshot(page, name)}`);
+    } catch {
+      // the page may already be gone
+    }
+    if (consoleErrors.length) t.diagnostic(`browser console:\n${consoleErrors.slice(-20).join('\n')}`);
+    throw err;
+  } finally {
+    await context.close();
+  }
+}
+
+// The app's test build exposes window.__QUILLON_TEST__.
+
+/** Waits until the test handle exists (the bundle has started). */
+export async function waitForTestHandle(page, timeout = 15_000) {
+  try {
+    await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__), null, { timeout });
+  } catch {
+    throw new Error('window.__QUILLON_TEST__ never appeared: is this a test build (npm run build:web:test)?');
+  }
+}
+
+export const timeline = (page) =>
+  page.evaluate(() => window.__QUILLON_TEST__.timeline.map(({ name, t }) => ({ name, t })));
+export const appState = (page) => page.evaluate(() => window.__QUILLON_TEST__.getState());
+export const dispatch = (page, action) => page.evaluate((a) => window.__QUILLON_TEST__.dispatch(a), action);
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,231 @@
+// Start-up: persisted state restored before anything renders, the spinner
+// while the station's core data loads, the error views, and Try Again.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import {
+  appState,
+  closeBrowser,
+  dispatch,
+  sleep,
+  startStation,
+  timeline,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
+
+const STATION_NAME = 'Riverside 98.7';
+const DISABLED_MESSAGE = 'Riverside 98.7 is taking a short break. Please check back soon.';
+const OFFLINE_TITLE = 'Internet Unavailable';
+const OFFLINE_MESSAGE = "It looks like you're having trouble connecting. Please try again later.";
+const SERVER_MESSAGE = 'The mixing desk caught fire.';
+
+const TEST_TIMEOUT = 45_000;
+// The bundle may take a few seconds to start when the machine is busy.
+const APP_TIMEOUT = 15_000;
+
+after(closeBrowser);
+
+async function expectStationHome(page) {
+  const home = page.getByTestId('station-home');
+  await home.getByText(STATION_NAME).waitFor({ timeout: APP_TIMEOUT });
+}
+
+/** Fails if something matching the locator is on the page right now. */
+async function expectAbsent(locator, what) {
+  assert.equal(await locator.count(), 0, `expected no ${what} on the page`);
+}
+
+describe('start-up on the default edition', () => {
+  let station;
+  before(async () => {
+    station = await startStation({ variant: 'default' });
+  });
+  after(() => station?.close());
+  beforeEach(() => station.control.reset());
+
+  for (const query of ['', '?os=ios']) {
+    it(
+      `restores the store, shows the spinner, then the station (${query || 'default OS'})`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.fault({ path: '/mobile', delay: 2000 });
+        await withPage(t, async (page) => {
+          await page.goto(station.url + query);
+
+          const spinner = page.getByTestId('root-spinner');
+          await spinner.waitFor({ state: 'visible', timeout: APP_TIMEOUT });
+          assert.ok(await page.getByLabel('Loading', { exact: true }).count(), 'the spinner is labelled "Loading"');
+          await expectAbsent(page.getByText(STATION_NAME), `"${STATION_NAME}" while the spinner shows`);
+
+          await expectStationHome(page);
+          assert.equal(await spinner.count(), 0, 'the spinner is gone once the station shows');
+
+          const marks = await timeline(page);
+          const names = marks.map((m) => m.name);
+          const rehydrated = names.indexOf('store:rehydrated');
+          const firstRender = names.findIndex((n) => n.startsWith('render:'));
+          assert.ok(names.indexOf('store:created') >= 0, `timeline has store:created: ${names}`);
+          assert.ok(names.indexOf('store:created') < rehydrated, `store:created before store:rehydrated: ${names}`);
+          assert.ok(rehydrated >= 0 && firstRender > rehydrated, `store:rehydrated before any render mark: ${names}`);
+          assert.ok(
+            marks[firstRender].t >= marks[rehydrated].t,
+            'render marks are not earlier in time than rehydration',
+          );
+          assert.ok(
+            names.indexOf('render:spinner') >= 0 &&
+              names.indexOf('render:spinner') < names.indexOf('render:StationHome'),
+            `the spinner renders before the station home: ${names}`,
+          );
+
+          // Give a second request (a double mount, a retry) time to show up.
+          await sleep(500);
+          const requests = await station.control.requests('/mobile');
+          assert.equal(requests.length, 1, `exactly one request of /mobile, got ${requests.length}`);
+          assert.equal(requests[0].method, 'GET');
+          assert.equal(requests[0].query.key, 'rvsd');
+        });
+      },
+    );
+  }
+
+  it(
+    'shows "Unavailable" with the server\'s message when the product is disabled',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.fault({
+        path: '/mobile',
+        status: 403,
+        body: { error: 'product_disabled', message: DISABLED_MESSAGE },
+      });
+      await withPage(t, async (page) => {
+        await page.goto(station.url);
+        const view = page.getByTestId('error-view');
+        await view.waitFor({ timeout: APP_TIMEOUT });
+        await view.getByText('Unavailable', { exact: true }).waitFor();
+        await view.getByText(DISABLED_MESSAGE).waitFor();
+        await view.getByText('Visit App Store').waitFor();
+        await view.getByRole('button', { name: 'Try Again' }).waitFor();
+
+        await sleep(500); // a banner would slide in by now
+        await expectAbsent(page.getByTestId('message-banner'), 'error banner');
+        assert.equal(await page.getByText(DISABLED_MESSAGE).count(), 1, 'the message shows only in the error view');
+      });
+    },
+  );
+
+  const connectionFailures = [
+    ['a 500 answer', { status: 500, body: { error: 'server_error', message: SERVER_MESSAGE } }],
+    ['a dropped connection', { drop: true }],
+  ];
+  for (const [label, fault] of connectionFailures) {
+    it(
+      `shows "Internet Unavailable" after ${label} and recovers with Try Again`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.fault({ path: '/mobile', ...fault });
+        await withPage(t, async (page) => {
+          await page.goto(station.url);
+          const view = page.getByTestId('error-view');
+          await view.waitFor({ timeout: APP_TIMEOUT });
+          await view.getByText(OFFLINE_TITLE, { exact: true }).waitFor();
+          await view.getByText(OFFLINE_MESSAGE).waitFor();
+          await expectAbsent(page.getByText('Visit App Store'), '"Visit App Store" link');
+          await expectAbsent(page.getByText(SERVER_MESSAGE), "server's message");
+          await expectAbsent(page.getByTestId('message-banner'), 'error banner');
+
+          const requestsBefore = (await station.control.requests('/mobile')).length;
+          await station.control.clearFaults();
+          await view.getByRole('button', { name: 'Try Again' }).click();
+          await expectStationHome(page);
+          await expectAbsent(page.getByTestId('error-view'), 'error view after a successful retry');
+          const afterRetry = (await station.control.requests('/mobile')).length;
+          assert.ok(afterRetry > requestsBefore, 'Try Again asked for /mobile again');
+        });
+      },
+    );
+  }
+
+  it('keeps a persisted value across a reload', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(station.url);
+      await expectStationHome(page);
+      await waitForTestHandle(page);
+      assert.equal((await appState(page)).user.logged_in, false, 'a fresh browser starts logged out');
+
+      await dispatch(page, { type: 'LOGGED_IN' });
+      // The persistence layer writes asynchronously; wait for the write itself.
+      await page.waitForFunction(
+        () => {
+          // Persisted slices are JSON texts, sometimes nested inside JSON texts.
+          const unwrap = (v) => {
+            if (typeof v === 'string') {
+              try {
+                return unwrap(JSON.parse(v));
+              } catch {
+                return v;
+              }
+            }
+            if (v && typeof v === 'object') for (const k of Object.keys(v)) v[k] = unwrap(v[k]);
+            return v;
+          };
+          const loggedIn = (v) =>
+            Boolean(v && typeof v === 'object' && (v.logged_in === true || Object.values(v).some(loggedIn)));
+          return Object.keys(localStorage).some(
+            (k) => k.includes('persist:') && loggedIn(unwrap(localStorage.getItem(k))),
+          );
+        },
+        null,
+        { timeout: 5000, polling: 100 },
+      );
+
+      await page.reload();
+      await waitForTestHandle(page);
+      await page.waitForFunction(
+        () => window.__QUILLON_TEST__.timeline.some((m) => m.name === 'store:rehydrated'),
+        null,
+        {
+          timeout: APP_TIMEOUT,
+        },
+      );
+      assert.equal((await appState(page)).user.logged_in, true, 'logged_in survived the reload');
+    });
+  });
+});
+
+describe('start-up on the orvik edition', () => {
+  let station;
+  before(async () => {
+    station = await startStation({ variant: 'orvik' });
+  });
+  after(() => station?.close());
+  beforeEach(() => station.control.reset());
+
+  it(
+    'shows the connection-error picture and Try Again, without title or message',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.fault({
+        path: '/mobile',
+        status: 500,
+        body: { error: 'server_error', message: SERVER_MESSAGE },
+      });
+      await withPage(t, async (page) => {
+        await page.goto(station.url);
+        const view = page.getByTestId('error-view');
+        await view.waitFor({ timeout: APP_TIMEOUT });
+        await view.getByTestId('error-view-picture').waitFor();
+        await view.getByRole('button', { name: 'Try Again' }).waitFor();
+        await expectAbsent(page.getByText(OFFLINE_TITLE), `"${OFFLINE_TITLE}"`);
+        await expectAbsent(page.getByText(OFFLINE_MESSAGE), 'the connection message');
+        await expectAbsent(page.getByText(SERVER_MESSAGE), "server's message");
+
+        // The edition's build must talk to this station with its key.
+        const requests = await station.control.requests('/mobile');
+        assert.ok(
+          requests.length >= 1 && requests.every((r) => r.query.key === 'rvsd'),
+          'requests carry the station key',
+        );
+      });
+    },
+  );
+});

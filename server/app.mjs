@@ -1,0 +1,313 @@
+// The demo station: one loopback HTTP server that serves the web export of
+// the app at "/", the station API under the station file's API root, the
+// station's pictures and a few web pages, and (in test mode only) a control
+// endpoint through which the browser tests steer the station.
+import http from 'node:http';
+import { randomBytes } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { stationImage } from './images.mjs';
+import { StationState, clone, deepMerge, normalizePath, pages } from './station-state.mjs';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
+  '.m3u': 'audio/x-mpegurl',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const DEFAULT_FAULT_BODY = { error: 'server_error', message: 'The station is having trouble right now.' };
+
+const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The path part of the station file's API root, with a leading and a trailing "/". */
+function apiRootPath(root = '/') {
+  const pathname = /^https?:\/\//.test(root) ? new URL(root).pathname : root;
+  return `/${pathname.replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
+}
+
+// Fixtures write absolute URLs as {{origin}}/... so that they follow whatever
+// port the server got; dates as {{hoursAgo:N}} so articles always look fresh.
+function fillPlaceholders(text, origin) {
+  return text
+    .replaceAll('{{origin}}', origin)
+    .replace(/\{\{hoursAgo:(\d+(?:\.\d+)?)\}\}/g, (_, h) => new Date(Date.now() - h * 3_600_000).toISOString());
+}
+
+function send(req, res, status, type, body, headers = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), ...headers });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw, contentType = '') {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if (!contentType.includes('json')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function fileIfExists(file) {
+  try {
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function pageHtml({ title, body }) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} | Riverside 98.7</title>
+<style>
+  body { margin: 0; font-family: system-ui, sans-serif; color: #333; line-height: 1.5; }
+  header { background: #0f6e8c; color: #fff; padding: 16px 20px; }
+  header b { color: #ffc857; }
+  main { padding: 8px 20px 24px; }
+  h2 { color: #0a4f66; font-size: 20px; }
+</style></head>
+<body><header><b>Riverside 98.7</b> &middot; ${title}</header><main>${body}</main></body></html>`;
+}
+
+export async function startDemoStation({ port = 0, host = '127.0.0.1', test = false, dist, station } = {}) {
+  const stationFile = station ? path.resolve(station) : fileURLToPath(new URL('../station.json', import.meta.url));
+  const stationConfig = JSON.parse(await readFile(stationFile, 'utf8'));
+  const apiKey = stationConfig.api?.key ?? '';
+  const apiRoot = apiRootPath(stationConfig.api?.root);
+  const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
+  const state = new StationState();
+
+  // Delayed answers wait on these; close() clears them so the process can exit.
+  const timers = new Set();
+  const sleep = (ms) =>
+    new Promise((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  function sendJson(req, res, status, body, origin) {
+    const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+    send(req, res, status, JSON_TYPE, origin ? fillPlaceholders(text, origin) : text, { 'Cache-Control': 'no-store' });
+  }
+
+  async function handleApi(req, res, url, origin) {
+    const apiPath = normalizePath(url.pathname.slice(apiRoot.length));
+    const raw = await readBody(req);
+    state.requests.push({
+      method: req.method,
+      path: apiPath,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: parseBody(raw, req.headers['content-type']),
+      time: Date.now(),
+    });
+
+    const faults = state.takeFaults(req.method, apiPath);
+    const delay = Math.max(0, ...faults.map((f) => Number(f.delay) || 0));
+    if (delay) await sleep(delay);
+    const fault = faults.find((f) => f.drop || f.garbage || f.status !== undefined || f.body !== undefined);
+    if (fault?.drop) return req.socket.destroy();
+    if (fault?.garbage) {
+      const bytes = randomBytes(512);
+      bytes[0] = 0xff; // never valid JSON, nor valid UTF-8
+      res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': bytes.length });
+      return res.end(bytes);
+    }
+    if (fault) return sendJson(req, res, fault.status ?? 500, fault.body ?? DEFAULT_FAULT_BODY, origin);
+
+    if ((url.searchParams.get('key') ?? '') !== apiKey) {
+      return sendJson(req, res, 403, { error: 'invalid_key', message: 'Unknown station key.' });
+    }
+    const answer = state.answer(req.method === 'HEAD' ? 'GET' : req.method, apiPath);
+    if (!answer) {
+      return sendJson(req, res, 404, { error: 'not_found', message: `The station has no ${req.method} ${apiPath}.` });
+    }
+    return sendJson(req, res, answer.status, answer.body, origin);
+  }
+
+  async function handleControl(req, res, url) {
+    const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+    const reply = (body = { ok: true }, status = 200) => sendJson(req, res, status, body);
+    const refuse = (message) => reply({ error: 'bad_request', message }, 400);
+    let body;
+    try {
+      body = parseBody(await readBody(req), 'json');
+    } catch {
+      body = null;
+    }
+    if (typeof body === 'string') return refuse('The body must be JSON.');
+
+    switch (route) {
+      case 'POST /__control/reset':
+        state.reset();
+        return reply();
+      case 'GET /__control/config':
+        return reply(state.configs);
+      case 'PUT /__control/config':
+        if (!isRecord(body)) return refuse('Send the whole configuration record.');
+        state.configs = clone(body);
+        return reply();
+      case 'PATCH /__control/config':
+        if (!isRecord(body)) return refuse('Send a record to merge into the configuration.');
+        deepMerge(state.configs, body);
+        return reply(state.configs);
+      case 'PUT /__control/resource':
+        if (!body?.path) return refuse('Name the resource with "path".');
+        state.overrides.set(normalizePath(body.path), { status: body.status ?? 200, body: body.body ?? null });
+        return reply();
+      case 'DELETE /__control/resource':
+        if (body?.path) state.overrides.delete(normalizePath(body.path));
+        else state.overrides.clear();
+        return reply();
+      case 'POST /__control/faults': {
+        const list = Array.isArray(body) ? body : [body];
+        if (!list.every((f) => f?.path)) return refuse('Every fault needs a "path".');
+        list.forEach((f) => state.addFault(f));
+        return reply();
+      }
+      case 'GET /__control/faults':
+        // "remaining" is left out for faults that apply to every request.
+        return reply(state.faults.map(({ remaining, ...f }) => (Number.isFinite(remaining) ? { ...f, remaining } : f)));
+      case 'DELETE /__control/faults':
+        state.faults = [];
+        return reply();
+      case 'GET /__control/requests': {
+        const only = url.searchParams.get('path');
+        return reply(only ? state.requests.filter((r) => r.path === normalizePath(only)) : state.requests);
+      }
+      case 'DELETE /__control/requests':
+        state.requests = [];
+        return reply();
+      default:
+        return reply({ error: 'not_found', message: `No control route ${route}.` }, 404);
+    }
+  }
+
+  async function handleStatic(req, res, url) {
+    let rel;
+    try {
+      rel = decodeURIComponent(url.pathname);
+    } catch {
+      return send(req, res, 400, CONTENT_TYPES['.txt'], 'Bad path.\n');
+    }
+    const file = path.join(distDir, rel);
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
+      return send(req, res, 403, CONTENT_TYPES['.txt'], 'Forbidden.\n');
+    }
+    const index = path.join(distDir, 'index.html');
+    // Any path without a file is a route of the single-page app.
+    const found =
+      (await fileIfExists(file)) ?? (await fileIfExists(path.join(file, 'index.html'))) ?? (await fileIfExists(index));
+    if (!found) {
+      return send(
+        req,
+        res,
+        503,
+        CONTENT_TYPES['.txt'],
+        `No web export in ${distDir}. Build it with: npm run build:web\n`,
+      );
+    }
+    const type = CONTENT_TYPES[path.extname(found).toLowerCase()] ?? 'application/octet-stream';
+    send(req, res, 200, type, await readFile(found), { 'Cache-Control': 'no-cache' });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost');
+    const origin = `http://${req.headers.host ?? `${host}:${server.address().port}`}`;
+    const p = url.pathname;
+
+    if (test && p.startsWith('/__control/')) return handleControl(req, res, url);
+    if (p.startsWith(apiRoot) || `${p}/` === apiRoot) return handleApi(req, res, url, origin);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return send(req, res, 405, CONTENT_TYPES['.txt'], 'Method not allowed.\n', { Allow: 'GET, HEAD' });
+    }
+    if (p.startsWith('/images/')) {
+      const png = stationImage(p.slice('/images/'.length));
+      if (!png) return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such picture.\n');
+      return send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+    }
+    if (p.startsWith('/pages/')) {
+      const page = pages[p.slice('/pages/'.length).replace(/\/+$/, '')];
+      if (!page) return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such page.\n');
+      return send(req, res, 200, CONTENT_TYPES['.html'], pageHtml(page));
+    }
+    if (p.startsWith('/streams/')) {
+      // The station's audio is not on the air yet.
+      return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such stream.\n');
+    }
+    return handleStatic(req, res, url);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      console.error('Demo station:', err);
+      if (res.headersSent) res.destroy();
+      else send(req, res, 500, JSON_TYPE, JSON.stringify({ error: 'server_error', message: String(err?.message) }));
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const actualPort = server.address().port;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${hostInUrl}:${actualPort}/`,
+    port: actualPort,
+    apiRoot,
+    close() {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

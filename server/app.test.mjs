@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startDemoStation } from './app.mjs';
+
+const dist = mkdtempSync(path.join(tmpdir(), 'demo-station-'));
+writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+
+const json = async (res) => ({ status: res.status, body: await res.json() });
+
+describe('demo station', () => {
+  let station;
+  let api;
+  const control = (method, route, body) =>
+    fetch(new URL(`__control/${route}`, station.url), {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(json);
+
+  before(async () => {
+    station = await startDemoStation({ test: true, dist });
+    api = (p, init) => fetch(new URL(`api/v3${p}${p.includes('?') ? '&' : '?'}key=rvsd`, station.url), init);
+  });
+  after(() => station.close());
+  beforeEach(() => control('POST', 'reset'));
+
+  it('answers the core data with URLs on its own origin', async () => {
+    const { status, body } = await json(await api('/mobile'));
+    assert.equal(status, 200);
+    assert.equal(body.configs.custom_text.names.station, 'Riverside 98.7');
+    assert.deepEqual(Object.keys(body.menu_items), ['hamburger', 'navbar', 'homepage']);
+    assert.equal(body.configs.images.logos.kelvo, `${station.url}images/logo.png`);
+    assert.ok(body.featured_news.articles.length >= 4);
+    assert.ok(!Number.isNaN(Date.parse(body.featured_news.articles[0].date)));
+    const navbarDefaults = body.menu_items.navbar.filter((i) => i.default);
+    assert.equal(navbarDefaults.length, 1);
+  });
+
+  it('answers the home page', async () => {
+    const { body } = await json(await api('/mobile/homepage'));
+    assert.deepEqual(new Set(body.menu_items.map((i) => i.tile)), new Set(['weather', 'traffic', 'image', 'icon']));
+    assert.equal(body.featured_news.name, 'Riverside Headlines');
+  });
+
+  it('refuses a wrong key and names unknown resources', async () => {
+    const wrong = await json(await fetch(new URL('api/v3/mobile?key=nope', station.url)));
+    assert.deepEqual(wrong, { status: 403, body: { error: 'invalid_key', message: 'Unknown station key.' } });
+    const missing = await json(await api('/station/nowPlaying'));
+    assert.equal(missing.status, 404);
+    assert.equal(missing.body.error, 'not_found');
+  });
+
+  it('serves the web export, falling back to index.html, and the pictures', async () => {
+    const js = await fetch(new URL('app.js', station.url));
+    assert.match(js.headers.get('content-type'), /javascript/);
+    const route = await fetch(new URL('news/123', station.url));
+    assert.match(await route.text(), /<title>app<\/title>/);
+    const png = await fetch(new URL('images/news/1.png', station.url));
+    assert.equal(png.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...new Uint8Array(await png.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47]);
+  });
+
+  it('patches and replaces the configuration, and resets it', async () => {
+    await control('PATCH', 'config', { custom_text: { names: { station: 'Test FM' } }, nimbra: null });
+    let { body } = await json(await api('/mobile'));
+    assert.equal(body.configs.custom_text.names.station, 'Test FM');
+    assert.equal(body.configs.nimbra, undefined);
+    assert.equal(body.configs.kelvo.native.station_color, '#0f6e8c');
+    await control('PUT', 'config', { kelvo: { is_orvik: '1' } });
+    ({ body } = await json(await api('/mobile')));
+    assert.deepEqual(body.configs, { kelvo: { is_orvik: '1' } });
+    await control('POST', 'reset');
+    ({ body } = await json(await api('/mobile')));
+    assert.equal(body.configs.custom_text.names.station, 'Riverside 98.7');
+  });
+
+  it('replaces a whole resource', async () => {
+    await control('PUT', 'resource', { path: '/mobile', body: { configs: {} } });
+    assert.deepEqual((await json(await api('/mobile'))).body, { configs: {} });
+  });
+
+  it('applies faults a given number of times', async () => {
+    await control('POST', 'faults', { path: '/mobile', status: 503, body: { error: 'x', message: 'y' }, times: 1 });
+    assert.equal((await api('/mobile')).status, 503);
+    assert.equal((await api('/mobile')).status, 200);
+  });
+
+  it('delays, garbles and drops answers', async () => {
+    await control('POST', 'faults', { path: '/mobile', delay: 300, times: 1 });
+    const started = Date.now();
+    assert.equal((await api('/mobile')).status, 200);
+    assert.ok(Date.now() - started >= 290);
+
+    await control('POST', 'faults', { path: 'mobile/', garbage: true, times: 1 });
+    const garbled = await api('/mobile');
+    assert.equal(garbled.status, 200);
+    await assert.rejects(garbled.json());
+
+    await control('POST', 'faults', { path: '/mobile', drop: true });
+    await assert.rejects(api('/mobile'));
+    await control('DELETE', 'faults');
+    assert.equal((await api('/mobile')).status, 200);
+  });
+
+  it('logs the API requests it received', async () => {
+    await api('/mobile?x=1');
+    await api('/mobile/homepage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' });
+    await fetch(new URL('images/logo.png', station.url));
+    const { body } = await control('GET', 'requests');
+    assert.deepEqual(
+      body.map((r) => [r.method, r.path, r.query, r.body]),
+      [
+        ['GET', '/mobile', { x: '1', key: 'rvsd' }, null],
+        ['POST', '/mobile/homepage', { key: 'rvsd' }, { a: 1 }],
+      ],
+    );
+    await control('DELETE', 'requests');
+    assert.deepEqual((await control('GET', 'requests')).body, []);
+  });
+});
+
+describe('demo station outside test mode', () => {
+  it('has no control endpoint', async () => {
+    const station = await startDemoStation({ dist });
+    try {
+      const res = await fetch(new URL('__control/reset', station.url), { method: 'POST' });
+      assert.equal(res.status, 405);
+    } finally {
+      await station.close();
+    }
+  });
+});

@@ -1,0 +1,90 @@
+// The demo station's in-memory state: the fixtures it answers from, the
+// overrides and faults the browser tests set through the control endpoint,
+// and the log of API requests received.
+import { readFileSync } from 'node:fs';
+
+const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
+
+const ORIGINALS = Object.freeze({
+  configs: fixture('configs'),
+  menus: fixture('menus'),
+  featuredNews: fixture('featured_news'),
+});
+
+export const pages = fixture('pages');
+
+/** The API path as the fixtures and faults name it: no query, one leading "/", no trailing "/". */
+export function normalizePath(path) {
+  const bare = String(path ?? '')
+    .split('?')[0]
+    .replace(/\/+$/, '');
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
+
+// Everything the station holds is plain JSON data.
+export const clone = (v) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
+
+const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Merges patch into target in place: records merge, anything else replaces, null removes the key. */
+export function deepMerge(target, patch) {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete target[key];
+    else if (isRecord(value) && isRecord(target[key])) deepMerge(target[key], value);
+    else target[key] = clone(value);
+  }
+  return target;
+}
+
+export class StationState {
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.configs = clone(ORIGINALS.configs);
+    this.menus = clone(ORIGINALS.menus);
+    this.featuredNews = clone(ORIGINALS.featuredNews);
+    this.overrides = new Map(); // path -> { status, body }
+    this.faults = [];
+    this.requests = [];
+  }
+
+  // Each resource answers from the current state, so a config patch shows
+  // in every resource that carries the configuration.
+  resources() {
+    return {
+      'GET /mobile': () => ({
+        configs: this.configs,
+        menu_items: this.menus,
+        featured_news: this.featuredNews,
+      }),
+      'GET /mobile/homepage': () => ({
+        menu_items: this.menus.homepage,
+        featured_news: this.featuredNews,
+      }),
+    };
+  }
+
+  /** { status, body } for a request, or null when the station has no such resource. */
+  answer(method, path) {
+    const override = this.overrides.get(path);
+    if (override) return override;
+    const handler = this.resources()[`${method} ${path}`];
+    return handler ? { status: 200, body: handler() } : null;
+  }
+
+  addFault(fault) {
+    const path = normalizePath(fault.path);
+    const times = fault.times ?? Infinity;
+    this.faults.push({ ...fault, path, method: fault.method?.toUpperCase(), remaining: times });
+  }
+
+  /** The faults that apply to this request; each one used up by it is counted down. */
+  takeFaults(method, path) {
+    const hits = this.faults.filter((f) => f.path === path && (!f.method || f.method === method));
+    for (const f of hits) f.remaining -= 1;
+    this.faults = this.faults.filter((f) => f.remaining > 0);
+    return hits;
+  }
+}
