@@ -10,6 +10,12 @@ import { StoreHolder } from '../state/StoreHolder';
 import { coreData } from '../testing/exampleData';
 import { AppRootView } from './AppRoot';
 
+// The router and everything it starts are tested on their own; here it only marks that it was reached.
+jest.mock('../navigation/AppRouter', () => {
+  const { Text } = require('react-native');
+  return { AppRouter: () => <Text>router shown</Text> };
+});
+
 const events: string[] = [];
 
 beforeEach(() => {
@@ -32,7 +38,7 @@ it('draws nothing until the persisted slices are restored, then the gate', async
 
   await act(async () => undefined);
   expect(StoreHolder.get()?.getState().user.logged_in).toBe(true);
-  expect(await screen.findByText('Riverside 98.7')).toBeTruthy();
+  expect(await screen.findByText('router shown')).toBeTruthy();
 });
 
 it('reports a return to the foreground once per return', async () => {

@@ -8,6 +8,7 @@ import { Analytics } from '../services/analytics/Analytics';
 import { RatingsManager } from '../services/ratings/RatingsManager';
 import { createPersistedStore } from '../state/createPersistedStore';
 import type { AppStore } from '../state/storeTypes';
+import { loadAppFonts } from '../ui/fonts';
 import { RootGate } from './RootGate';
 import { exposeStore, markTimeline } from './testHandle';
 
@@ -15,11 +16,13 @@ const crashConfiguration = crashReporter.createConfiguration();
 
 interface AppRootState {
   store: AppStore | null;
+  fontsReady: boolean;
 }
 
 /** The root component: crash reporting, foreground tracking and the restored store. */
 export class AppRootView extends React.Component<object, AppRootState> {
-  state: AppRootState = { store: null };
+  state: AppRootState = { store: null, fontsReady: false };
+  private mounted = false;
   private readonly crashClient: CrashReporterClient;
   private lastForegroundState: ForegroundState;
   private unsubscribeForeground: (() => void) | null = null;
@@ -31,6 +34,12 @@ export class AppRootView extends React.Component<object, AppRootState> {
   }
 
   componentDidMount(): void {
+    this.mounted = true;
+    // Themed text and glyphs need their fonts before the first drawing; loading never fails.
+    void loadAppFonts().then(() => {
+      markTimeline('fonts:ready');
+      if (this.mounted) this.setState({ fontsReady: true });
+    });
     this.unsubscribeForeground = appStateEvents.subscribe(this.onForegroundChange);
     const store = createPersistedStore((restored) => {
       markTimeline('store:rehydrated');
@@ -46,6 +55,7 @@ export class AppRootView extends React.Component<object, AppRootState> {
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.unsubscribeForeground?.();
     this.unsubscribeForeground = null;
   }
@@ -59,9 +69,9 @@ export class AppRootView extends React.Component<object, AppRootState> {
   };
 
   render(): React.ReactNode {
-    const { store } = this.state;
-    // Nothing is drawn until the persisted slices are back.
-    if (!store) return null;
+    const { store, fontsReady } = this.state;
+    // Nothing is drawn until the persisted slices and the fonts are back.
+    if (!store || !fontsReady) return null;
     return (
       <Provider store={store}>
         <RootGate />

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { Colors } from '../ui/theme/Colors';
+import { Button, Heading, Text, TextLink } from '../ui/kit';
+import { Colors } from '../ui/theme';
 import { Config } from './Config';
 import { markTimeline } from './testHandle';
 
@@ -73,32 +74,22 @@ export class ErrorView extends React.Component<ErrorViewProps, ErrorViewState> {
         ) : (
           <>
             <Icon name="noConnection" size={width * 0.4} color={Colors.darkGray} testID="error-view-icon" />
-            <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+            <Heading level="h1" capitalize={false} style={styles.title} accessibilityRole="header">
               {title}
-            </Text>
-            {message ? (
-              <Text style={styles.message} allowFontScaling={false}>
-                {message}
-              </Text>
-            ) : null}
+            </Heading>
+            {message ? <Text style={styles.message}>{message}</Text> : null}
           </>
         )}
-        <Pressable
+        <Button
           onPress={this.onRetry}
           style={styles.button}
-          accessibilityRole="button"
           accessibilityLabel="Try Again"
           accessibilityState={{ busy: this.state.retrying }}
+          testID="error-view-retry"
         >
-          <Text style={styles.buttonText} allowFontScaling={false}>
-            {'Try Again'.toUpperCase()}
-          </Text>
-        </Pressable>
-        {showAppStoreLink ? (
-          <Text style={styles.link} accessibilityRole="link" allowFontScaling={false}>
-            Visit App Store
-          </Text>
-        ) : null}
+          Try Again
+        </Button>
+        {showAppStoreLink ? <TextLink style={styles.link}>Visit App Store</TextLink> : null}
       </View>
     );
   }
@@ -114,33 +105,19 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 20,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: Colors.darkGray,
     textAlign: 'center',
   },
   message: {
     marginTop: 10,
-    fontSize: 16,
-    color: Colors.darkGray,
     textAlign: 'center',
+    lineHeight: 22,
   },
   button: {
     marginTop: 30,
-    paddingVertical: 12,
-    paddingHorizontal: 40,
-    borderRadius: 4,
-    backgroundColor: Colors.primaryColor,
-  },
-  buttonText: {
-    color: Colors.white,
-    fontSize: 16,
-    fontWeight: 'bold',
+    minWidth: 200,
+    paddingHorizontal: 30,
   },
   link: {
     marginTop: 20,
-    fontSize: 16,
-    color: Colors.primaryColor,
-    textDecorationLine: 'underline',
   },
 });

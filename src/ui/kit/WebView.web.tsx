@@ -1,0 +1,127 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemedComponent } from '../ThemedComponent';
+
+export interface WebViewNavigation {
+  url: string;
+  loading: boolean;
+  title?: string;
+}
+
+export interface WebViewSource {
+  uri?: string;
+  html?: string;
+}
+
+/** What callers may do with a web view: the same few operations as on the phones. */
+export interface WebViewHandle {
+  injectJavaScript(script: string): void;
+  stopLoading(): void;
+  reload(): void;
+  goBack(): void;
+}
+
+export interface WebViewProps {
+  source?: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  setRef?: (view: WebViewHandle | null) => void;
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  [passedOn: string]: unknown;
+}
+
+// HTML given as text is untrusted: it runs scripts in an opaque origin, never the app's.
+const HTML_SANDBOX = 'allow-scripts allow-popups allow-forms';
+// A page from an address keeps its own origin, so its cookies and storage work.
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+const INJECT = 'quillon:inject';
+
+// Lets the app run a short script inside an HTML page it gave as text (the frame is cross-origin).
+const INJECTION_LISTENER =
+  '<script>window.addEventListener("message",function(e){' +
+  `if(e.source!==window.parent||!e.data||e.data.type!=="${INJECT}")return;` +
+  'try{(0,eval)(String(e.data.script))}catch(err){console.warn(err)}});</script>';
+
+function httpUrl(uri: string | undefined): string | undefined {
+  if (!uri) return undefined;
+  try {
+    const url = new URL(uri, window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The browser's twin of the phone web view: a sandboxed frame. */
+export class WebView extends ThemedComponent<WebViewProps> {
+  private frame: HTMLIFrameElement | null = null;
+
+  private readonly handle: WebViewHandle = {
+    injectJavaScript: (script) => {
+      this.frame?.contentWindow?.postMessage({ type: INJECT, script }, '*');
+    },
+    stopLoading: () => {
+      try {
+        this.frame?.contentWindow?.stop();
+      } catch {
+        // A cross-origin page cannot be stopped from here.
+      }
+    },
+    reload: () => {
+      if (!this.frame) return;
+      const { srcdoc, src } = this.frame;
+      if (srcdoc) this.frame.srcdoc = srcdoc;
+      else if (src) this.frame.src = src;
+    },
+    goBack: () => {
+      try {
+        this.frame?.contentWindow?.history.back();
+      } catch {
+        // Not reachable across origins.
+      }
+    },
+  };
+
+  componentDidMount(): void {
+    this.props.setRef?.(this.handle);
+  }
+
+  componentWillUnmount(): void {
+    this.props.setRef?.(null);
+  }
+
+  private setFrame = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+  };
+
+  private onLoad = (): void => {
+    const { source, onLoadEnd, onNavigationStateChange } = this.props;
+    onNavigationStateChange?.({ url: httpUrl(source?.uri) ?? 'about:srcdoc', loading: false });
+    onLoadEnd?.();
+  };
+
+  render(): React.ReactNode {
+    const { source, style, containerStyle, testID, accessibilityLabel } = this.props;
+    const html = typeof source?.html === 'string' ? source.html : undefined;
+    const src = html === undefined ? httpUrl(source?.uri) : undefined;
+    return (
+      <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} testID={testID}>
+        {React.createElement('iframe', {
+          ref: this.setFrame,
+          title: accessibilityLabel ?? 'Web page',
+          sandbox: html !== undefined ? HTML_SANDBOX : PAGE_SANDBOX,
+          srcDoc: html !== undefined ? INJECTION_LISTENER + html : undefined,
+          src,
+          onLoad: this.onLoad,
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        })}
+      </View>
+    );
+  }
+}
+
+export default WebView;

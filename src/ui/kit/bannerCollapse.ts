@@ -1,0 +1,44 @@
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { BannerSize } from '../../state/actionRecords/nowPlaying';
+import { isConfigTruthy } from '../../services/config';
+
+// Read once: the threshold does not follow rotation.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+export interface BannerCollapseProps {
+  bannerSize: BannerSize;
+  resizeBanner: (size: BannerSize) => void;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+function collapses(horizontal: boolean | null | undefined): boolean {
+  return isConfigTruthy('kelvo:native:player:full_style') && !horizontal;
+}
+
+function offsetOf(event: ScrollEvent | undefined): number {
+  const y = event?.nativeEvent?.contentOffset?.y;
+  return typeof y === 'number' && Number.isFinite(y) ? y : 0;
+}
+
+/**
+ * The scroll position a kit list remembers between drags, and the rule that shrinks the
+ * player banner when the listener drags a long list downwards. Scrolling never grows it.
+ */
+export class BannerCollapse {
+  offset = 0;
+
+  dragEnded(event: ScrollEvent | undefined, horizontal: boolean | null | undefined, props: BannerCollapseProps): void {
+    if (!collapses(horizontal)) return;
+    const y = offsetOf(event);
+    const down = y > this.offset;
+    this.offset = y;
+    if (y > WINDOW_HEIGHT / 2 && down && props.bannerSize === 'max') props.resizeBanner('min');
+  }
+
+  momentumEnded(event: ScrollEvent | undefined, horizontal: boolean | null | undefined): void {
+    if (!collapses(horizontal)) return;
+    this.offset = offsetOf(event);
+  }
+}
