@@ -25,9 +25,9 @@ const APP_TIMEOUT = 15_000;
 
 after(closeBrowser);
 
+// The station's app: the router's first scene (the demo station starts with its intro).
 async function expectStationHome(page) {
-  const home = page.getByTestId('station-home');
-  await home.getByText(STATION_NAME).waitFor({ timeout: APP_TIMEOUT });
+  await page.locator('[data-testid^="scene-"]').first().waitFor({ timeout: APP_TIMEOUT });
 }
 
 /** Fails if something matching the locator is on the page right now. */
@@ -72,9 +72,8 @@ describe('start-up on the default edition', () => {
             'render marks are not earlier in time than rehydration',
           );
           assert.ok(
-            names.indexOf('render:spinner') >= 0 &&
-              names.indexOf('render:spinner') < names.indexOf('render:StationHome'),
-            `the spinner renders before the station home: ${names}`,
+            names.indexOf('render:spinner') >= 0 && names.indexOf('render:spinner') < names.indexOf('render:AppRouter'),
+            `the spinner renders before the router: ${names}`,
           );
 
           // Give a second request (a double mount, a retry) time to show up.

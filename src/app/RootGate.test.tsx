@@ -8,6 +8,12 @@ import type { ThunkDeps } from '../state/thunkDeps';
 import { coreData, productDisabled } from '../testing/exampleData';
 import { RootGate } from './RootGate';
 
+// The router and everything it starts are tested on their own; here it only marks that it was reached.
+jest.mock('../navigation/AppRouter', () => {
+  const { Text } = require('react-native');
+  return { AppRouter: () => <Text>router shown</Text> };
+});
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
@@ -32,7 +38,7 @@ function renderGate(get: jest.Mock) {
 
 afterEach(() => StoreHolder.set(undefined));
 
-it('asks for the core data once, spins, then shows the station', async () => {
+it('asks for the core data once, spins, then shows the router', async () => {
   const answer = deferred<unknown>();
   const get = jest.fn().mockReturnValue(answer.promise);
   renderGate(get);
@@ -40,7 +46,7 @@ it('asks for the core data once, spins, then shows the station', async () => {
   expect(screen.getByTestId('root-spinner')).toBeTruthy();
   await act(async () => answer.resolve(coreData));
   expect(screen.queryByTestId('root-spinner')).toBeNull();
-  expect(screen.getByText('Riverside 98.7')).toBeTruthy();
+  expect(screen.getByText('router shown')).toBeTruthy();
 });
 
 it.each([
@@ -81,7 +87,7 @@ it('retries once per press while the retry runs, keeping the error view meanwhil
   expect(screen.getByText('Internet Unavailable')).toBeTruthy();
 
   await act(async () => retry.resolve(coreData));
-  expect(screen.getByText('Riverside 98.7')).toBeTruthy();
+  expect(screen.getByText('router shown')).toBeTruthy();
 });
 
 it('replaces the error record when the retry fails too', async () => {

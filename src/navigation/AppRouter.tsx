@@ -1,30 +1,301 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 
-import { markTimeline } from '../app/testHandle';
-import { getConfig } from '../services/config';
-import { Colors } from '../ui/theme/Colors';
+import { actionCreators } from '../actions';
+import { ErrorView } from '../app/ErrorView';
+import { exposeAction, exposeNavigation, markTimeline, recordSceneEntry } from '../app/testHandle';
+import { ApiRequest } from '../services/api/ApiRequest';
+import { setErrorBannerPresenter } from '../services/api/errorBanner';
+import type { MenuItem } from '../services/api/records';
+import { getConfig, isConfigTruthy } from '../services/config';
+import type { AppDispatch, RootState } from '../state/storeTypes';
+import { MessageBanner } from '../ui/MessageBanner';
+import { Colors } from '../ui/theme';
+import { GestureRoot } from './GestureRoot';
+import { HamburgerMenu } from '../screens/frame/HamburgerMenu';
+import { navigator, setSceneNavigator } from './navigator';
+import { dispatchIfDefined } from './optionalActions';
+import { PlainTabBar } from './PlainTabBar';
+import { sceneComponentFor } from './sceneComponents';
+import { makeSceneScreen } from './SceneFrame';
+import {
+  DRAWER_SCENES,
+  SCENES,
+  TAB_ROUTES,
+  defaultTarget,
+  firstDrawerScene,
+  initialTab,
+  sceneDeclaration,
+} from './sceneGraph';
+import {
+  SceneNavigator,
+  DRAWER_ROUTE,
+  TABBAR_ROUTE,
+  stackScenes,
+  tabRouteName,
+  type SceneRecord,
+} from './SceneNavigator';
+import { pruneSceneProps } from './sceneProps';
 
-/** The first screen: for now the station's name in its colours. */
-export class AppRouter extends React.Component {
-  render(): React.ReactNode {
-    markTimeline('render:StationHome');
-    const name = getConfig<string>('custom_text:names:station', '');
-    const color = getConfig<string>('kelvo:native:station_color', Colors.primaryColor) ?? Colors.primaryColor;
+interface AppRouterProps {
+  menuLoaded: boolean;
+  navbar: MenuItem[];
+  showIntro: boolean;
+  dispatch: AppDispatch;
+}
+
+const RootStack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+
+// Scenes draw on white; lightboxes on nothing, so what lies below stays visible.
+const NAV_THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.white } };
+const LIGHTBOX_OPTIONS: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: Colors.transparent },
+};
+const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'fullScreenModal' };
+
+type ScreenComponent = ReturnType<typeof makeSceneScreen>;
+
+/** One stack per tab route: its own scenes, then every clone, each with the navigation bar. */
+function makeTabStack(tab: string, isOrvik: boolean): React.ComponentType {
+  const Stack = createNativeStackNavigator();
+  const screens = stackScenes(tab).map((key) => ({
+    key,
+    component: makeSceneScreen({
+      sceneKey: key,
+      Component: sceneComponentFor(key, { isOrvik }),
+      inTabs: true,
+      transparent: false,
+    }),
+    gestureEnabled: sceneDeclaration(key)?.gesturesEnabled !== false,
+  }));
+  function TabStack(): React.ReactElement {
     return (
-      <View
-        style={[styles.screen, { backgroundColor: typeof color === 'string' ? color : Colors.primaryColor }]}
-        testID="station-home"
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.white } }}>
+        {screens.map(({ key, component, gestureEnabled }) => (
+          <Stack.Screen key={key} name={key} component={component} options={{ gestureEnabled }} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab})`;
+  return TabStack;
+}
+
+/** A `menu.navbar` item's press: its app action, as from a tab. */
+function pressTab(dispatch: AppDispatch, item: MenuItem): void {
+  dispatchIfDefined(dispatch, 'handleAppAction', { ...item, fromTab: true });
+}
+
+/**
+ * The root navigation component: every scene of the app by key, the first scene by the
+ * start rules, and the scene-entry hook. It is mounted once, when the configuration is in.
+ */
+export class AppRouterView extends React.Component<AppRouterProps> {
+  /** Fixed for the whole run. */
+  readonly isOrvik: boolean;
+  private readonly containerRef = createNavigationContainerRef<ParamListBase>();
+  readonly sceneNavigator = new SceneNavigator(this.containerRef);
+  private readonly drawerScreens: Record<string, ScreenComponent>;
+  private readonly rootScreens: { key: string; component: ScreenComponent; options: NativeStackNavigationOptions }[];
+  private readonly tabStacks: { name: string; component: React.ComponentType }[];
+  private lastEnteredRoute: string | null = null;
+
+  constructor(props: AppRouterProps) {
+    super(props);
+    this.isOrvik = isConfigTruthy('kelvo:is_orvik');
+    const isOrvik = this.isOrvik;
+    this.drawerScreens = Object.fromEntries(
+      DRAWER_SCENES.filter((key) => key !== TABBAR_ROUTE).map((key) => [
+        key,
+        makeSceneScreen({
+          sceneKey: key,
+          Component: sceneComponentFor(key, { isOrvik }),
+          inTabs: false,
+          transparent: false,
+        }),
+      ]),
+    );
+    this.rootScreens = SCENES.filter((scene) => scene.place.kind === 'modalRoot').map((scene) => {
+      const lightbox = scene.place.kind === 'modalRoot' && scene.place.layer === 'lightbox';
+      return {
+        key: scene.key,
+        component: makeSceneScreen({
+          sceneKey: scene.key,
+          Component: sceneComponentFor(scene.key, { isOrvik }),
+          inTabs: false,
+          transparent: lightbox,
+        }),
+        options: {
+          ...(lightbox ? LIGHTBOX_OPTIONS : MODAL_OPTIONS),
+          gestureEnabled: scene.gesturesEnabled !== false,
+        },
+      };
+    });
+    this.tabStacks = TAB_ROUTES.map((tab) => ({ name: tabRouteName(tab), component: makeTabStack(tab, isOrvik) }));
+  }
+
+  componentDidMount(): void {
+    this.initDeepLinking();
+    dispatchIfDefined(this.props.dispatch, 'appStart');
+  }
+
+  componentWillUnmount(): void {
+    dispatchIfDefined(this.props.dispatch, 'appUnmount');
+    setErrorBannerPresenter(null);
+    setSceneNavigator(null);
+    exposeNavigation(null);
+  }
+
+  /** Deep links and the push entry are registered here, once, before the app starts. */
+  initDeepLinking(): void {
+    // Filled in with the app's deep-link routes.
+  }
+
+  /** Runs on entry to every scene. */
+  onEnter = (scene: SceneRecord): void => {
+    const { dispatch } = this.props;
+    recordSceneEntry(scene);
+    if (scene.routeName === 'news') dispatchIfDefined(dispatch, 'getNativoAd', 0);
+    dispatchIfDefined(dispatch, 'triggerAnalytics', scene);
+    if (scene.routeName === defaultTarget(this.props.navbar)) dispatchIfDefined(dispatch, 'getContest');
+  };
+
+  private onReady = (): void => {
+    setSceneNavigator(this.sceneNavigator);
+    exposeNavigation(this.sceneNavigator);
+    setErrorBannerPresenter({
+      showError: (text) => {
+        navigator.open('message', { data: text, className: 'error' });
+      },
+      clearError: () => MessageBanner.clearError(),
+    });
+    // Banners can show from here on; the browser tests make requests fail to see them.
+    exposeAction('apiGet', (path: string) =>
+      ApiRequest.get(path).then(
+        (body) => ({ ok: true, body }),
+        (error: unknown) => ({ ok: false, error }),
+      ),
+    );
+    markTimeline('router:ready');
+    this.onStateChange();
+  };
+
+  private onStateChange = (): void => {
+    if (!this.containerRef.isReady()) return;
+    pruneSceneProps(this.containerRef.getRootState());
+    const scene = this.sceneNavigator.focusedScene();
+    if (!scene || scene.routeKey === this.lastEnteredRoute) return;
+    this.lastEnteredRoute = scene.routeKey;
+    const { routeKey: _routeKey, ...record } = scene;
+    this.onEnter(record);
+  };
+
+  private retry = (): Promise<void> => this.props.dispatch(actionCreators.getCoreData());
+
+  /** Draws the tab container's bar. */
+  renderTabbar = (props: BottomTabBarProps): React.ReactNode => (
+    <PlainTabBar
+      {...props}
+      items={this.props.navbar}
+      routeName={defaultTarget(this.props.navbar)}
+      navigationState={{ routes: this.sceneNavigator.tabRoutes(), index: props.state.index }}
+      onItemPress={(item) => pressTab(this.props.dispatch, item)}
+    />
+  );
+
+  private TabContainer = (): React.ReactElement => (
+    <Tabs.Navigator
+      initialRouteName={tabRouteName(initialTab(defaultTarget(this.props.navbar)))}
+      backBehavior="none"
+      tabBar={this.renderTabbar}
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+    >
+      {this.tabStacks.map(({ name, component }) => (
+        <Tabs.Screen key={name} name={name} component={component} />
+      ))}
+    </Tabs.Navigator>
+  );
+
+  private renderDrawerContent = (): React.ReactNode => <HamburgerMenu />;
+
+  private DrawerRoot = (): React.ReactElement => {
+    const { showIntro } = this.props;
+    const first = firstDrawerScene({
+      isOrvik: this.isOrvik,
+      introValue: getConfig('kelvo:app_intro:enabled'),
+      showIntro,
+    });
+    // Read at each render: the full player style puts the drawer on the left.
+    const drawerPosition = isConfigTruthy('kelvo:native:player:full_style') ? 'left' : 'right';
+    return (
+      <Drawer.Navigator
+        initialRouteName={first}
+        backBehavior="none"
+        drawerContent={this.renderDrawerContent}
+        screenOptions={{ headerShown: false, drawerPosition, drawerType: 'front' }}
       >
-        <Text style={styles.name} allowFontScaling={false} accessibilityRole="header">
-          {typeof name === 'string' || typeof name === 'number' ? String(name) : ''}
-        </Text>
-      </View>
+        {DRAWER_SCENES.map((key) =>
+          key === TABBAR_ROUTE ? (
+            <Drawer.Screen key={key} name={key} component={this.TabContainer} />
+          ) : (
+            <Drawer.Screen key={key} name={key} component={this.drawerScreens[key]} />
+          ),
+        )}
+      </Drawer.Navigator>
+    );
+  };
+
+  render(): React.ReactNode {
+    const { menuLoaded, navbar } = this.props;
+    if (!menuLoaded) return null;
+    // The graph needs a tab to start on.
+    if (navbar.length === 0) return <ErrorView retry={this.retry} />;
+    markTimeline('render:AppRouter');
+    return (
+      <GestureRoot>
+        <NavigationContainer
+          ref={this.containerRef}
+          theme={NAV_THEME}
+          onReady={this.onReady}
+          onStateChange={this.onStateChange}
+        >
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={DRAWER_ROUTE} component={this.DrawerRoot} />
+            {this.rootScreens.map(({ key, component, options }) => (
+              <RootStack.Screen key={key} name={key} component={component} options={options} />
+            ))}
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </GestureRoot>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { color: Colors.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+function settingsShowIntro(state: RootState): boolean {
+  const settings = (state as { settings?: { showIntro?: unknown } }).settings;
+  // Persisted and true by default: only finishing the walkthrough clears it.
+  return settings?.showIntro === undefined ? true : Boolean(settings.showIntro);
+}
+
+const mapState = (state: RootState) => ({
+  menuLoaded: state.menu.loaded,
+  navbar: state.menu.navbar,
+  showIntro: settingsShowIntro(state),
 });
+
+export const AppRouter = connect(mapState)(AppRouterView);

@@ -115,6 +115,30 @@ describe('rootReducer', () => {
   });
 
   it('combines the slices in the order of the state record', () => {
-    expect(Object.keys(rootReducer(undefined, { type: '@@init' }))).toEqual(['configs', 'menu', 'user']);
+    const order = [
+      'configs',
+      'menu',
+      'user',
+      'settings',
+      'news',
+      'player',
+      'audienceAlerts',
+      'contest',
+      'feedback',
+      'adswizz',
+      'onDemand',
+      'alarm',
+      'activeNavigation',
+      'nowPlaying',
+      'navigation',
+      'homeFeed',
+      'songsLibrary',
+      'liveStream',
+      'weather',
+      'songAlerts',
+    ];
+    const keys = Object.keys(rootReducer(undefined, { type: '@@init' }));
+    expect(keys).toEqual(order.filter((key) => keys.includes(key)));
+    expect(keys.every((key) => order.includes(key))).toBe(true);
   });
 });

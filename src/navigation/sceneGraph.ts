@@ -1,0 +1,188 @@
+import type { MenuItem } from '../services/api/records';
+import { getConfig } from '../services/config';
+
+/**
+ * Where a scene lives: a modal layer over everything (`modalRoot`; lightboxes are
+ * transparent layers), a child of the drawer, a direct route of the tab container,
+ * or a scene of one of its stacks.
+ */
+export type ScenePlace =
+  | { kind: 'modalRoot'; layer: 'lightbox' | 'modal' }
+  | { kind: 'drawer' }
+  | { kind: 'tabbar' }
+  | { kind: 'stack'; stack: string };
+
+export interface SceneDeclaration {
+  key: string;
+  place: ScenePlace;
+  /** A fixed title, one read from the configuration when shown, or none. */
+  title?: string | (() => string);
+  /** The title is the `title` property the scene was opened with. */
+  titleFromProps?: boolean;
+  hideNavBar?: boolean;
+  hideBack?: boolean;
+  /** Opens on top of the stack in view instead of moving to its own place. */
+  clone?: boolean;
+  lazy?: boolean;
+  /** The swipe-back gesture; on unless declared off. */
+  gesturesEnabled?: boolean;
+}
+
+const LIGHTBOX: ScenePlace = { kind: 'modalRoot', layer: 'lightbox' };
+const MODAL: ScenePlace = { kind: 'modalRoot', layer: 'modal' };
+const DRAWER: ScenePlace = { kind: 'drawer' };
+const TABBAR: ScenePlace = { kind: 'tabbar' };
+const inStack = (stack: string): ScenePlace => ({ kind: 'stack', stack });
+
+const newsTitle = (): string => String(getConfig('custom_text:kelvo:live_news:header', 'News'));
+const openMicTitle = (): string => String(getConfig('custom_text:kelvo:open_mic:header', 'Open Mic'));
+
+/** Every scene of the app, in the order of declaration. */
+export const SCENES: readonly SceneDeclaration[] = Object.freeze([
+  { key: 'loadingAd', place: DRAWER, hideNavBar: true },
+  { key: 'intro', place: DRAWER, title: 'Intro', hideNavBar: true },
+  { key: 'newsScene', place: inStack('news'), title: newsTitle, hideBack: true },
+  { key: 'newsItem', place: inStack('news'), title: newsTitle, clone: true },
+  { key: 'homeScene', place: inStack('home'), title: 'Home', hideBack: true },
+  { key: 'activityFeedScene', place: inStack('activityFeed'), title: 'Activity Feed', hideBack: true },
+  { key: 'activityNewsItem', place: inStack('activityFeed'), title: 'News', clone: true },
+  { key: 'liveStreamScene', place: inStack('nowPlaying'), title: 'Now Playing', hideBack: true },
+  { key: 'openMicScene', place: inStack('openMic'), title: openMicTitle, hideBack: true },
+  { key: 'songAlerts', place: TABBAR, title: 'Song Alerts', clone: true },
+  { key: 'selectSongAlertTypeScene', place: TABBAR, title: 'Song Alerts', hideNavBar: true, clone: true },
+  { key: 'createSongAlertsScene', place: TABBAR, title: 'Song Alerts', hideNavBar: true, clone: true },
+  { key: 'playlist', place: TABBAR, title: 'Playlist', hideBack: true, lazy: true },
+  { key: 'onDemandScene', place: inStack('onDemand'), title: 'On Demand', hideBack: true },
+  { key: 'onDemandEpisodeList', place: inStack('onDemand'), title: 'Episodes' },
+  { key: 'orvikOnDemandEpisodeList', place: inStack('onDemand'), title: 'Episodes' },
+  { key: 'settings', place: inStack('menu'), title: 'Settings', hideBack: true, gesturesEnabled: false },
+  { key: 'alarmSettings', place: inStack('menu'), title: 'ALARM CLOCK', hideBack: true, gesturesEnabled: false },
+  { key: 'appInfo', place: inStack('menu'), title: 'App Info' },
+  {
+    key: 'notificationSettings',
+    place: inStack('menu'),
+    title: 'Push Notifications',
+    hideBack: true,
+    gesturesEnabled: false,
+  },
+  {
+    key: 'menubrowser',
+    place: inStack('menu'),
+    titleFromProps: true,
+    hideBack: true,
+    gesturesEnabled: false,
+    clone: true,
+  },
+  { key: 'voteScene', place: inStack('vote'), title: 'Vote' },
+  { key: 'votingSession', place: inStack('vote'), title: 'Voting Session' },
+  { key: 'videoScene', place: inStack('video'), title: 'Videos' },
+  { key: 'weatherScene', place: inStack('weather'), title: 'Weather', hideBack: true, clone: true },
+  { key: 'weatherClone', place: TABBAR, title: 'Weather', hideNavBar: true, clone: true },
+  { key: 'browser', place: TABBAR, titleFromProps: true, clone: true },
+  { key: 'tabBrowser', place: TABBAR, titleFromProps: true },
+  { key: 'newsArticle', place: TABBAR, titleFromProps: true, clone: true },
+  { key: 'artistDetail', place: TABBAR, title: 'ARTIST INFO', clone: true },
+  { key: 'shareFeedback', place: TABBAR, title: 'Share Feedback', clone: true },
+  { key: 'activeAlarmOrvik', place: TABBAR, hideNavBar: true },
+  { key: 'recentlyPlayed', place: TABBAR },
+  { key: 'videoPlayerAndroid', place: LIGHTBOX, hideNavBar: true },
+  { key: 'preroll', place: LIGHTBOX, hideNavBar: true },
+  { key: 'message', place: LIGHTBOX, hideNavBar: true },
+  { key: 'contest', place: LIGHTBOX, hideBack: true, hideNavBar: true },
+  { key: 'modalmessage', place: LIGHTBOX, hideNavBar: true },
+  { key: 'activeAlarm', place: MODAL, hideNavBar: true },
+] satisfies SceneDeclaration[]);
+
+/** The stacks of the tab container, each with its scenes; the first is the stack's root. */
+export const STACKS: Readonly<Record<string, readonly string[]>> = Object.freeze(
+  SCENES.reduce<Record<string, string[]>>((stacks, scene) => {
+    if (scene.place.kind === 'stack') (stacks[scene.place.stack] ??= []).push(scene.key);
+    return stacks;
+  }, {}),
+);
+
+/**
+ * The direct routes of the tab container in the order of declaration: the stacks and
+ * the plain scenes that are not clones (a clone never shows as a tab of its own).
+ */
+export const TAB_ROUTES: readonly string[] = Object.freeze(
+  (() => {
+    const routes: string[] = [];
+    for (const scene of SCENES) {
+      if (scene.place.kind === 'stack' && !routes.includes(scene.place.stack)) routes.push(scene.place.stack);
+      if (scene.place.kind === 'tabbar' && !scene.clone) routes.push(scene.key);
+    }
+    return routes;
+  })(),
+);
+
+/** Tab routes that the default target can start on (the stacks and `recentlyPlayed`; never `menu`). */
+const STARTABLE_TABS = new Set([...Object.keys(STACKS).filter((key) => key !== 'menu'), 'recentlyPlayed']);
+
+/** Scenes that open on top of the stack in view; every stack can hold them. */
+export const CLONE_SCENES: readonly string[] = Object.freeze(SCENES.filter((s) => s.clone).map((s) => s.key));
+
+/** The children of the drawer, in order; the first is shown when no start rule names one. */
+export const DRAWER_SCENES: readonly string[] = Object.freeze(['loadingAd', 'intro', 'tabbar']);
+
+const byKey = new Map(SCENES.map((scene) => [scene.key, scene]));
+
+export function sceneDeclaration(key: string): SceneDeclaration | undefined {
+  return byKey.get(key);
+}
+
+export function isStackKey(key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(STACKS, key);
+}
+
+/** Every key code may open: scenes, stacks and the tab container. */
+export function isDeclaredKey(key: unknown): key is string {
+  return typeof key === 'string' && (byKey.has(key) || isStackKey(key) || key === 'tabbar');
+}
+
+/** The title a scene shows: from its opening properties or its declaration. */
+export function sceneTitle(key: string, props: Record<string, unknown> = {}): string | undefined {
+  const scene = byKey.get(key);
+  if (!scene) return undefined;
+  if (scene.titleFromProps) {
+    const title = props.title;
+    return typeof title === 'string' || typeof title === 'number' ? String(title) : undefined;
+  }
+  return typeof scene.title === 'function' ? scene.title() : scene.title;
+}
+
+/** The navbar item's target that the tab container shows first, or undefined without items. */
+export function defaultTarget(navbar: readonly MenuItem[] | undefined): string | undefined {
+  if (!Array.isArray(navbar) || navbar.length === 0) return undefined;
+  const marked = navbar.find((item) => Boolean(item?.default));
+  const target = (marked ?? navbar[0])?.target;
+  return typeof target === 'string' ? target : undefined;
+}
+
+/** The tab shown first: the default target's stack (or `recentlyPlayed`), else the first route. */
+export function initialTab(target: string | undefined): string {
+  return target !== undefined && STARTABLE_TABS.has(target) ? target : TAB_ROUTES[0];
+}
+
+export interface StartInputs {
+  isOrvik: boolean;
+  /** `kelvo:app_intro:enabled` as configured. */
+  introValue: unknown;
+  showIntro: boolean;
+}
+
+/** The intro is switched on only by the number 1 (the text "1" does not count). */
+export function isIntroEnabled(value: unknown): boolean {
+  return value === 1;
+}
+
+/**
+ * The drawer's first child. The launch-ad image does not choose it: `loadingAd` shows
+ * the image when there is one and stands blank otherwise.
+ */
+export function firstDrawerScene({ isOrvik, introValue, showIntro }: StartInputs): string {
+  if (isOrvik) return 'loadingAd';
+  if (isIntroEnabled(introValue) && showIntro) return 'intro';
+  if (!showIntro) return 'tabbar';
+  return DRAWER_SCENES[0];
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigator } from '../../navigation/navigator';
+import type { SceneComponentProps } from '../../navigation/sceneTypes';
+import { getConfig, isConfigTruthy } from '../../services/config';
+import { CachedImageView } from '../../ui/CachedImageView';
+import { ThemedComponent } from '../../ui/ThemedComponent';
+import { DfpBanner } from './DfpBanner';
+
+export const LAUNCH_AD_MS = 2000;
+
+/** The launch-ad picture's address, or null when none is configured. */
+export function launchAdUrl(): string | null {
+  const url = getConfig('ads:kelvo:launch_ad');
+  return typeof url === 'string' && url.trim() !== '' ? url : null;
+}
+
+/** The full-screen launch ad: it stands for two seconds, then the tab container takes its place. */
+export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
+  private readonly showSplashBanner = isConfigTruthy('kelvo:dfp:splash:enabled');
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    // The only way out, whatever the picture does.
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      navigator.replace('tabbar');
+    }, LAUNCH_AD_MS);
+  }
+
+  componentWillUnmount(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  render(): React.ReactNode {
+    const url = launchAdUrl();
+    if (!url) return <View style={styles.screen} testID="launch-ad" />;
+    return (
+      <View style={styles.screen} testID="launch-ad">
+        <CachedImageView
+          source={{ uri: url }}
+          containerStyle={StyleSheet.absoluteFill}
+          style={styles.image}
+          contentFit="cover"
+          accessibilityLabel="Advertisement"
+          testID="launch-ad-image"
+        />
+        {this.showSplashBanner ? (
+          <View style={styles.banner}>
+            <DfpBanner ad_unit_config="splash" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  image: { width: '100%', height: '100%' },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});
+
+export default LoadingAd;
