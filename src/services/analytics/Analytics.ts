@@ -1,14 +1,32 @@
-/** Receives every analytics event of the app; kinds it does not know are ignored. */
-export interface AnalyticsProvider {
-  trigger(event: string, data?: Record<string, unknown>): void;
-}
+import { exposeAction } from '../../app/testHandle';
+import type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider } from './catalogue';
+import { StatsProvider } from './StatsProvider';
+
+export type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider, ActionCategory } from './catalogue';
 
 interface Registered {
   name: string;
   provider: AnalyticsProvider;
 }
 
+interface Stoppable {
+  stop(): void;
+}
+
 let providers: Registered[] = [];
+
+function isRegistered(name: string): boolean {
+  return providers.some((entry) => entry.name === name);
+}
+
+// Providers start timers and listeners when built, so one is built only for a new name.
+function register(name: string, build: () => AnalyticsProvider): void {
+  if (!isRegistered(name)) Analytics.addProvider(name, build());
+}
+
+function isStoppable(provider: unknown): provider is Stoppable {
+  return typeof (provider as Partial<Stoppable>).stop === 'function';
+}
 
 /** The event bus: hands each event to every registered provider, in registration order. */
 export const Analytics = {
@@ -16,13 +34,23 @@ export const Analytics = {
     return providers;
   },
 
+  /** Registers the app's providers; calling it again adds none. */
+  start(): void {
+    register('pendle', () => new StatsProvider());
+  },
+
   addProvider(name: string, provider: AnalyticsProvider): void {
-    if (providers.some((entry) => entry.name === name)) return;
+    if (isRegistered(name)) return;
     providers = [...providers, { name, provider }];
   },
 
-  trigger(event: string, data?: Record<string, unknown>): void {
+  trigger<K extends AnalyticsEventKind>(
+    event: K,
+    ...[data]: AnalyticsCatalogue[K] extends undefined ? [] : [AnalyticsCatalogue[K]]
+  ): void {
     for (const { name, provider } of providers) {
+      if (typeof provider?.trigger !== 'function') continue;
+      // One provider failing must not keep the event from the others.
       try {
         provider.trigger(event, data);
       } catch (error) {
@@ -31,8 +59,12 @@ export const Analytics = {
     }
   },
 
-  /** For tests: forget every provider. */
+  /** For tests: stop and forget every provider. */
   reset(): void {
+    for (const { provider } of providers) if (isStoppable(provider)) provider.stop();
     providers = [];
   },
 };
+
+// Browser tests may start the bus before anything in the app does.
+exposeAction('startAnalytics', () => Analytics.start());
