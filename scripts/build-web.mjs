@@ -10,6 +10,9 @@ const stationAt = rest.indexOf('--station');
 if (stationAt >= 0) env.STATION_FILE = rest[stationAt + 1];
 else delete env.STATION_FILE;
 
+// The demo station answers the connectivity probe, so plays need no outside network.
+env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL ??= '/probe';
+
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   stdio: 'inherit',

@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Makes the demo station's audio and video from generated tones and test patterns,
+# so nothing recorded elsewhere is shipped. The results are committed under
+# server/media/; run this again only to change them. Needs ffmpeg on this machine
+# (not at CI time):  apt-get install ffmpeg && bash scripts/build-demo-media.sh
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=server/media
+mkdir -p "$out"
+ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+
+# A little tune: a bass line and a melody that steps through a pentatonic scale.
+# (commas inside a filter's arguments are escaped for ffmpeg)
+tune='0.25*sin(2*PI*t*(110*pow(2\,floor(mod(t/2\,4))/12*5)))+0.2*sin(2*PI*t*(440*pow(2\,(floor(mod(t*4\,5))*2+floor(mod(t/4\,3)))/12)))*(0.6+0.4*sin(2*PI*t*2))'
+
+# The live MP3 stream: 20 s that the server loops for ever.
+ff -f lavfi -i "aevalsrc=${tune}:s=22050:d=20" -ac 1 -c:a libmp3lame -b:a 32k "$out/live.mp3"
+
+# The HLS stream's audio: 24 s of AAC-LC at 32 kHz in ADTS frames (1024 samples each,
+# so a 4 s segment is exactly 125 frames). The server cuts it into segments and adds
+# the timed ID3 tags with the song titles.
+ff -f lavfi -i "aevalsrc=${tune}*0.9+0.1*sin(2*PI*t*660)*lt(mod(t\,4)\,0.15):s=32000:d=24" -ac 1 -c:a aac -b:a 32k -f adts "$out/hls-source.aac"
+
+# The audio pre-roll: a short two-tone chime.
+ff -f lavfi -i "aevalsrc=0.4*sin(2*PI*t*(660+220*lt(mod(t\,1)\,0.5)))*exp(-3*mod(t\,0.5)):s=22050:d=5" -ac 1 -c:a libmp3lame -b:a 32k "$out/preroll-audio.mp3"
+
+# The video pre-roll: 6 s of a moving test pattern with a chime, small enough to commit.
+ff -f lavfi -i "testsrc2=size=320x180:rate=15:duration=6" \
+   -f lavfi -i "aevalsrc=0.3*sin(2*PI*t*(523+262*lt(mod(t\,1)\,0.5)))*exp(-2*mod(t\,1)):s=48000:d=6" \
+   -c:v libvpx -b:v 160k -c:a libopus -b:a 32k -shortest "$out/preroll-video.webm"
+ff -f lavfi -i "testsrc2=size=320x180:rate=15:duration=6" \
+   -f lavfi -i "aevalsrc=0.3*sin(2*PI*t*(523+262*lt(mod(t\,1)\,0.5)))*exp(-2*mod(t\,1)):s=44100:d=6" \
+   -c:v libx264 -profile:v baseline -pix_fmt yuv420p -b:v 160k -c:a aac -b:a 32k -movflags +faststart -shortest "$out/preroll-video.mp4"
+ls -l "$out"

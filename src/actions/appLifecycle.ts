@@ -1,0 +1,226 @@
+import { exposeAction } from '../app/testHandle';
+import { navigator } from '../navigation/navigator';
+import { dispatchIfDefined } from '../navigation/optionalActions';
+import { audioAdEvents, type AdswizzCompanionEvent, type AdswizzEvent } from '../platform/audioAds';
+import { appStateEvents, type ForegroundState } from '../platform/appState';
+import { audioPlayback, type PlaybackEvent, type StreamMetadata } from '../platform/audioPlayback';
+import { deviceOS } from '../platform/device';
+import { sponsoredContentEvents } from '../platform/sponsoredContent';
+import { Analytics } from '../services/analytics/Analytics';
+import type { Article } from '../services/api/records';
+import { appSession, resetAppSession, sessionDelay, stopAppSession, stopPoll } from '../services/audio/appSession';
+import { withoutQuery } from '../services/audio/urls';
+import { getConfig, isConfigTruthy } from '../services/config';
+import { RatingsManager } from '../services/ratings/RatingsManager';
+import { safeWebUrl } from '../services/urlGuard';
+import {
+  hideCompanionView,
+  nativoAd,
+  pauseAudio,
+  prerollPlaying,
+  setDefaultStream,
+  showCompanionView,
+  streamBuffering,
+  streamMetadataUpdate,
+  streamPlaying,
+  streamStopped,
+  resetTransientPlayback,
+} from '../state/actionRecords';
+import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
+import { initializePlayer, pauseStream, playStream, preRollPlayed } from './player';
+
+const AUTO_START_DELAY_MS = 1000;
+const NOW_PLAYING_DELAY_MS = 10_000;
+const POLL_INTERVAL_MS = 60_000;
+
+const BUFFERING_STATES: readonly (string | number)[] = ['buffering', 'STATE_BUFFERING', 6];
+const PLAYING_STATES: readonly (string | number)[] = ['playing', 'STATE_PLAYING', 3];
+const STOPPED_STATES: readonly (string | number)[] = ['stopped', 'STATE_STOPPED', 0];
+
+// Each start replaces the one before; a player set-up that finishes late must not
+// register a second handler.
+let generation = 0;
+
+type GetState = () => RootState;
+
+function autoStartSetting(state: RootState): unknown {
+  const settings = (state as { settings?: { autoStart?: unknown } }).settings;
+  return settings?.autoStart ?? null;
+}
+
+function handleServiceEvent(event: PlaybackEvent, dispatch: AppDispatch, getState: GetState, minimal: boolean): void {
+  const { playing, isEpisode } = getState().player;
+  switch (event.type) {
+    case 'remote-play':
+      if (playing) return;
+      if (isEpisode) void dispatchIfDefined(dispatch, 'playEpisode');
+      else void dispatch(playStream());
+      return;
+    case 'remote-pause':
+      if (!playing) return;
+      if (isEpisode) void dispatchIfDefined(dispatch, 'pauseEpisode');
+      else void dispatch(pauseStream());
+      return;
+    case 'remote-stop':
+      // Recorded as a pause, so the app and the lock screen agree and a later play works.
+      if (isEpisode && dispatchIfDefined(dispatch, 'pauseEpisode') !== undefined) return;
+      dispatch(pauseAudio());
+      void audioPlayback
+        .updateOptions({ stopWithApp: true, capabilities: ['play'] })
+        .then(() => audioPlayback.pause())
+        .catch((error) => console.warn('The stream could not be paused', error));
+      return;
+    case 'remote-next':
+    case 'remote-previous':
+    case 'remote-seek':
+    case 'remote-duck':
+    case 'playback-track-changed':
+      return;
+    case 'playback-error':
+      console.warn('Playback error', event.message);
+      dispatch(streamStopped());
+      return;
+    case 'playback-state':
+      if (BUFFERING_STATES.includes(event.state)) dispatch(streamBuffering());
+      else if (PLAYING_STATES.includes(event.state)) {
+        dispatch(streamPlaying());
+        sessionDelay(() => void dispatchIfDefined(dispatch, 'getNowPlaying'), NOW_PLAYING_DELAY_MS);
+      } else if (STOPPED_STATES.includes(event.state)) dispatch(streamStopped());
+      return;
+    case 'metadata-update-android':
+      if (deviceOS() !== 'android' || !minimal) return;
+      if (typeof event.metadata !== 'string' || event.metadata.startsWith('ad')) return;
+      dispatch(streamMetadataUpdate({ title: event.metadata }));
+      return;
+    default:
+      console.log('Audio service event', event);
+  }
+}
+
+function handleAdEvent(event: AdswizzEvent, dispatch: AppDispatch): void {
+  if (event === null || typeof event !== 'object') return;
+  if (event.action === 'PLAY') {
+    // Ad data is outside input: only web addresses are shown or opened.
+    const mediaUrl = safeWebUrl(event.mediaUrl);
+    if (!mediaUrl) {
+      console.warn('Pre-roll without a playable address');
+      void dispatch(preRollPlayed());
+      return;
+    }
+    const duration = Number(event.duration);
+    const opened = navigator.open('preroll', {
+      mediaUrl,
+      clickThroughUrl: safeWebUrl(event.clickThroughUrl) ?? '',
+      duration: Number.isFinite(duration) && duration > 0 ? duration : 0,
+    });
+    // Without its screen the ad cannot end, so the stream starts now.
+    if (!opened) {
+      void dispatch(preRollPlayed());
+      return;
+    }
+    dispatch(prerollPlaying(true));
+  } else if (event.action === 'ERROR') {
+    void dispatch(preRollPlayed());
+  }
+}
+
+function handleCompanionEvent(event: AdswizzCompanionEvent, dispatch: AppDispatch): void {
+  const action = event?.action;
+  if (action === 'SHOW_COMPANION_VIEW') dispatch(showCompanionView());
+  else if (action === 'HIDE_COMPANION_VIEW') dispatch(hideCompanionView());
+  else console.warn('Unknown companion event dropped', action);
+}
+
+function handleStreamMetadata(event: StreamMetadata, dispatch: AppDispatch, minimal: boolean): void {
+  console.log('Metadata Update:: ', event);
+  if (!minimal || event === null || typeof event !== 'object') return;
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) record[key] = value;
+  }
+  dispatch(streamMetadataUpdate(record));
+}
+
+function startPoll(dispatch: AppDispatch): void {
+  stopPoll();
+  appSession.poll = setInterval(() => {
+    void dispatchIfDefined(dispatch, 'getAudienceAlerts');
+    void dispatchIfDefined(dispatch, 'getContest');
+  }, POLL_INTERVAL_MS);
+}
+
+/** Brings the app to life once the router has mounted. */
+export const appStart = (): AppThunk => async (dispatch, getState) => {
+  resetAppSession();
+  const current = ++generation;
+  // A stop during a pre-roll or a load must not leave its marks for the next run.
+  dispatch(resetTransientPlayback());
+
+  const minimal = isConfigTruthy('kelvo:native:player:minimal_style');
+  const autoStart = autoStartSetting(getState());
+  const orvik = isConfigTruthy('kelvo:is_orvik');
+  if (autoStart === null && orvik) void dispatchIfDefined(dispatch, 'changeSetting', 'autoStart', true);
+
+  audioPlayback
+    .setupPlayer()
+    .then(() => {
+      if (current !== generation) return;
+      appSession.serviceHandler = audioPlayback.addEventListener((event) =>
+        handleServiceEvent(event, dispatch, getState, minimal),
+      );
+    })
+    .catch((error) => console.warn('The audio player could not be set up', error));
+
+  dispatch(initializePlayer());
+
+  appSession.subscriptions.push(
+    audioAdEvents.addListener('AdswizzEvent', (event) => handleAdEvent(event, dispatch)),
+    sponsoredContentEvents.addListener('NativoAd', (record) => {
+      if (record !== null && typeof record === 'object') dispatch(nativoAd(record as Article));
+    }),
+    audioAdEvents.addListener('AdswizzCompanionEvent', (event) => handleCompanionEvent(event, dispatch)),
+    audioPlayback.addMetadataListener((event) => handleStreamMetadata(event, dispatch, minimal)),
+  );
+
+  if (autoStart === true || (autoStart === null && orvik)) {
+    sessionDelay(() => {
+      void dispatch(playStream());
+      sessionDelay(() => void dispatchIfDefined(dispatch, 'getNowPlaying'), NOW_PLAYING_DELAY_MS);
+    }, AUTO_START_DELAY_MS);
+  }
+
+  (Analytics as { start?: () => void }).start?.();
+  (RatingsManager as { start?: () => void }).start?.();
+
+  const configured = getConfig<unknown>(`kelvo:native:default_stream_url:${deviceOS()}`, '');
+  // Without a configured stream the restored one stays, but its stale flags are cleared.
+  const defaultStream =
+    typeof configured === 'string' && configured.trim() !== ''
+      ? withoutQuery(configured.trim())
+      : getState().player.defaultStream;
+  dispatch(setDefaultStream({ defaultStream }));
+
+  for (const load of ['getNewsFeeds', 'getNowPlaying', 'getHomeFeed', 'getAudienceAlerts']) {
+    void dispatchIfDefined(dispatch, load);
+  }
+
+  const foreground: ForegroundState = appStateEvents.current();
+  appSession.previousForegroundState = foreground;
+  if (foreground === 'active') startPoll(dispatch);
+  appSession.foregroundListener = appStateEvents.subscribe((next) => {
+    const previous = appSession.previousForegroundState;
+    if (previous === 'active' && next !== 'active') stopPoll();
+    else if (previous !== 'active' && next === 'active') startPoll(dispatch);
+    appSession.previousForegroundState = next;
+  });
+
+  exposeAction('playStream', (url?: string, options?: Record<string, unknown>) =>
+    dispatch(playStream(url, options ?? {})),
+  );
+  exposeAction('pauseStream', () => dispatch(pauseStream()));
+};
+
+/** Removes what appStart added; the audio service and its handler go on. */
+export const appUnmount = (): AppThunk => async () => {
+  stopAppSession();
+};

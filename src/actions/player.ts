@@ -1,0 +1,264 @@
+import { AdswizzHelper, RNTAdswizz } from '../platform/audioAds';
+import { advertisingIdSource } from '../platform/advertisingId';
+import { audioPlayback, lockScreen, type NowPlayingMetadata } from '../platform/audioPlayback';
+import { deviceOS } from '../platform/device';
+import { httpTransport } from '../platform/http';
+import { KBNativeUtils } from '../platform/nativeConstants';
+import { navigator } from '../navigation/navigator';
+import { dispatchIfDefined } from '../navigation/optionalActions';
+import { Analytics } from '../services/analytics/Analytics';
+import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
+import { debounceLockScreen, playbackSession } from '../services/audio/playbackSession';
+import { setQueryParameter, withoutQuery } from '../services/audio/urls';
+import { getConfig, isConfigTruthy } from '../services/config';
+import {
+  pauseAudio,
+  playAudio,
+  prerollPlayedRecord,
+  prerollPlaying,
+  requestAdswizzPreroll,
+  setDefaultStream,
+} from '../state/actionRecords/player';
+import type { AppThunk } from '../state/storeTypes';
+
+export const NETWORK_MESSAGE = 'Please check your network connection';
+
+const PLAYLIST_TIMEOUT_MS = 10_000;
+const PROBE_TIMEOUT_MS = 5000;
+const TRACK_DELAY_MS = 200;
+const ANDROID_PLAYER_ID = 'dru_Android_v54';
+const ANDROID_PLAYER_NAME = 'Android_Player';
+
+export interface PlayStreamOptions {
+  /** Shown as the stream's title. */
+  menuName?: string;
+  /** Start without a pre-roll, and leave the stream's pre-roll mark alone. */
+  skipPreroll?: boolean;
+  /** Reset the player even when the same stream is loaded (iOS). */
+  reset?: boolean;
+}
+
+/** The red bar that says a play could not start. */
+export function showNetworkBanner(): void {
+  navigator.open('message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true });
+}
+
+const stationName = () => String(getConfig('custom_text:names:station', '') ?? '');
+const stationLogo = () => String(getConfig('images:logos:kelvo', '') ?? '');
+
+function adServer(): string {
+  const server = playbackSession.adswizzConfig.server;
+  return typeof server === 'string' ? server.trim() : '';
+}
+
+/** Starts the audio-ad SDK when the station has an ad server; without one pre-rolls are off. */
+export const initializePlayer = (): AppThunk<void> => () => {
+  const config = getConfig<unknown>('kelvo:native:adswizz', {});
+  playbackSession.adswizzConfig =
+    config !== null && typeof config === 'object' && !Array.isArray(config) ? (config as Record<string, unknown>) : {};
+  const server = adServer();
+  if (!server) return;
+  if (deviceOS() === 'android') {
+    const zones = playbackSession.adswizzConfig.zones as Record<string, unknown> | undefined;
+    AdswizzHelper.initializeAdswizzSDK(server, ANDROID_PLAYER_ID, ANDROID_PLAYER_NAME, zones?.preroll);
+  } else {
+    RNTAdswizz.initializeAdswizzSDK(playbackSession.adswizzConfig);
+  }
+};
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** The stream addresses of a playlist's text: trimmed lines, no comments, http(s) only. */
+export function playlistEntries(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#') && /^https?:\/\//i.test(line));
+}
+
+/** The first address that answers a HEAD request with success, in order; null when none does. */
+export async function probeStreamUrls(urls: readonly string[]): Promise<string | null> {
+  for (const url of urls) {
+    try {
+      const status = await httpTransport.head(url, PROBE_TIMEOUT_MS);
+      if (status >= 200 && status < 300) return url;
+    } catch {
+      // Not answering: try the next one.
+    }
+  }
+  return null;
+}
+
+/** The stream an .m3u playlist points at, or null (after showing why) when there is none. */
+async function resolvePlaylist(url: string): Promise<string | null> {
+  let text: string;
+  try {
+    const response = await withTimeout(httpTransport.send({ method: 'get', url }), PLAYLIST_TIMEOUT_MS);
+    if (response.status < 200 || response.status >= 300) throw new Error(`playlist answered ${response.status}`);
+    text = response.bodyText;
+  } catch (error) {
+    console.warn('The stream playlist could not be loaded', error);
+    return null;
+  }
+  const entries = playlistEntries(text);
+  if (entries.length === 1) return entries[0];
+  return probeStreamUrls(entries);
+}
+
+async function withAdvertisingId(url: string): Promise<string> {
+  if (deviceOS() === 'ios') {
+    const idfa = KBNativeUtils.IDFA;
+    return idfa ? setQueryParameter(url, 'uuid', `idfa:${idfa}`) : url;
+  }
+  if (playbackSession.androidAdvertisingId === undefined) {
+    try {
+      const { advertisingId } = await advertisingIdSource.getAdvertisingId();
+      playbackSession.androidAdvertisingId = advertisingId;
+    } catch (error) {
+      // Asked again at the next play.
+      console.warn('gaid error', error);
+    }
+  }
+  const id = playbackSession.androidAdvertisingId;
+  return id ? setQueryParameter(url, 'uuid', `gaid:${id}`) : url;
+}
+
+function chooseUrl(
+  url: string | undefined,
+  player: { isEpisode: unknown; currentlyPlaying: string; defaultStream: string },
+) {
+  if (typeof url === 'string' && url.trim() !== '') return url.trim();
+  if (player.isEpisode) return player.defaultStream.trim();
+  return (player.currentlyPlaying || player.defaultStream).trim();
+}
+
+/** Plays the live stream: resolves playlists, checks the network, and plays a pre-roll first when one is due. */
+export const playStream =
+  (url?: string, options: PlayStreamOptions = {}): AppThunk =>
+  async (dispatch, getState) => {
+    Analytics.trigger('action', { category: 'app_play_toolbar' });
+    const player = getState().player;
+    const { currentlyPlaying, playing, isEpisode, streamDetails, streamTitle } = player;
+    let { defaultStream } = player;
+    if (playing && isEpisode) void dispatchIfDefined(dispatch, 'pauseEpisode');
+
+    let streamUrl = chooseUrl(url, player);
+    if (!streamUrl) {
+      console.warn('No stream to play');
+      return;
+    }
+    // Decided on the address as chosen, before a playlist is resolved.
+    const isHls = withoutQuery(streamUrl).endsWith('.m3u8');
+
+    if (withoutQuery(streamUrl).endsWith('.m3u')) {
+      const resolved = await resolvePlaylist(streamUrl);
+      if (!resolved) {
+        showNetworkBanner();
+        return;
+      }
+      defaultStream = withoutQuery(resolved);
+      dispatch(setDefaultStream({ defaultStream }));
+      streamUrl = resolved;
+    }
+
+    if (isConfigTruthy('kelvo:is_vyx')) streamUrl = await withAdvertisingId(streamUrl);
+
+    if (!(await ConnectivityProbe.isConnected())) {
+      showNetworkBanner();
+      return;
+    }
+
+    const preRollDue =
+      adServer() !== '' && !Object.hasOwn(getState().player.preRollPlayed, streamUrl) && !options.skipPreroll;
+    if (preRollDue) {
+      dispatch(requestAdswizzPreroll({ adswizzStream: streamUrl }));
+      if (deviceOS() === 'android') AdswizzHelper.requestAdswizzPrerollAd();
+      else RNTAdswizz.requestAdswizzPrerollAd();
+      return;
+    }
+
+    const sameStream = streamUrl === currentlyPlaying;
+    if (deviceOS() === 'android' || options.reset || !sameStream) await audioPlayback.reset();
+    await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['pause'] });
+    const track = {
+      url: streamUrl,
+      id: streamUrl,
+      type: isHls ? ('hls' as const) : ('default' as const),
+      title: stationName(),
+      artist: stationName(),
+      artwork: stationLogo(),
+    };
+    // One track at a time: a play that comes before the last one's track replaces it.
+    if (playbackSession.trackTimer) clearTimeout(playbackSession.trackTimer);
+    playbackSession.trackTimer = setTimeout(() => {
+      playbackSession.trackTimer = null;
+      audioPlayback
+        .add(track)
+        .then(() => audioPlayback.play())
+        .catch((error) => console.warn('The stream could not start', error));
+    }, TRACK_DELAY_MS);
+
+    if (isConfigTruthy('kelvo:is_orvik')) void dispatchIfDefined(dispatch, 'getNowPlaying');
+    dispatch(
+      playAudio({
+        currentlyPlaying: streamUrl,
+        defaultStream,
+        isEpisode: false,
+        streamTitle: options.menuName || streamTitle || stationName(),
+        streamDetails: sameStream ? streamDetails : '',
+      }),
+    );
+  };
+
+/** Pauses the live stream; does nothing unless it is playing. */
+export const pauseStream = (): AppThunk => async (dispatch, getState) => {
+  if (!getState().player.playing) return;
+  Analytics.trigger('action', { category: 'app_pause_toolbar' });
+  dispatch(pauseAudio());
+  await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
+  await audioPlayback.pause();
+};
+
+/** Records whether a pre-roll is on screen. */
+export const isPreRollPlaying = (flag: boolean) => prerollPlaying(flag);
+
+/** Ends a pre-roll: marks the stream that waited for it and starts that stream. */
+export const preRollPlayed = (): AppThunk => async (dispatch, getState) => {
+  const stream = getState().player.adswizzStream;
+  // An ad report with no stream waiting starts nothing.
+  if (!stream) return;
+  dispatch(prerollPlayedRecord(stream));
+  await dispatch(playStream(stream));
+};
+
+export interface MusicControlMetadata {
+  title?: unknown;
+  artist?: unknown;
+  albumArt?: unknown;
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Keeps the lock-screen information on the song; a call without a title repeats the last one. */
+export const updateMusicControlFromMetaData =
+  (metadata: MusicControlMetadata = {}): AppThunk<void> =>
+  () => {
+    if (nonEmptyText(metadata.title)) playbackSession.lastTitle = metadata.title;
+    const title = playbackSession.lastTitle?.trim();
+    if (!title || title === '-') return;
+    const record: NowPlayingMetadata = {
+      title,
+      artwork: nonEmptyText(metadata.albumArt) ? metadata.albumArt : stationLogo(),
+      artist: nonEmptyText(metadata.artist) ? metadata.artist : stationName(),
+    };
+    debounceLockScreen((latest) => {
+      if (deviceOS() === 'ios') lockScreen.setNowPlaying(latest);
+      else void audioPlayback.updateMetadataForTrack(latest);
+    }, record);
+  };

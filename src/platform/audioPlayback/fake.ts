@@ -1,0 +1,118 @@
+import type {
+  AudioPlaybackService,
+  LockScreenMetadata,
+  NowPlayingMetadata,
+  PlaybackEvent,
+  PlayerOptions,
+  StreamMetadata,
+  Track,
+} from './types';
+
+export type * from './types';
+
+type Call =
+  | { name: 'setupPlayer' | 'reset' | 'play' | 'pause' }
+  | { name: 'updateOptions'; options: PlayerOptions }
+  | { name: 'add'; track: Track }
+  | { name: 'seekTo'; seconds: number }
+  | { name: 'setRate'; rate: number }
+  | { name: 'updateMetadataForTrack'; metadata: NowPlayingMetadata };
+
+const eventListeners = new Set<(event: PlaybackEvent) => void>();
+const metadataListeners = new Set<(metadata: StreamMetadata) => void>();
+
+/** Records every call and lets tests emit the service's events. */
+export const fakeAudioPlayback = {
+  calls: [] as Call[],
+  lockScreen: [] as NowPlayingMetadata[],
+  position: 0,
+  duration: 0,
+  /** Resolves setupPlayer only when a test says so (see `finishSetup`). */
+  holdSetup: false,
+  pendingSetup: [] as (() => void)[],
+
+  reset(): void {
+    this.calls = [];
+    this.lockScreen = [];
+    this.position = 0;
+    this.duration = 0;
+    this.holdSetup = false;
+    this.pendingSetup = [];
+    eventListeners.clear();
+    metadataListeners.clear();
+  },
+  emit(event: PlaybackEvent): void {
+    for (const listener of [...eventListeners]) listener(event);
+  },
+  emitMetadata(metadata: StreamMetadata): void {
+    for (const listener of [...metadataListeners]) listener(metadata);
+  },
+  finishSetup(): void {
+    for (const resolve of this.pendingSetup.splice(0)) resolve();
+  },
+  /** Names of the calls, in order. */
+  get names(): string[] {
+    return this.calls.map((call) => call.name);
+  },
+  get tracks(): Track[] {
+    return this.calls.flatMap((call) => (call.name === 'add' ? [call.track] : []));
+  },
+  get listenerCount(): number {
+    return eventListeners.size;
+  },
+  get metadataListenerCount(): number {
+    return metadataListeners.size;
+  },
+};
+
+export const audioPlayback: AudioPlaybackService = {
+  setupPlayer() {
+    fakeAudioPlayback.calls.push({ name: 'setupPlayer' });
+    if (!fakeAudioPlayback.holdSetup) return Promise.resolve();
+    return new Promise<void>((resolve) => fakeAudioPlayback.pendingSetup.push(resolve));
+  },
+  addEventListener(listener) {
+    eventListeners.add(listener);
+    return () => eventListeners.delete(listener);
+  },
+  addMetadataListener(listener) {
+    metadataListeners.add(listener);
+    return () => metadataListeners.delete(listener);
+  },
+  async reset() {
+    fakeAudioPlayback.calls.push({ name: 'reset' });
+  },
+  async updateOptions(options) {
+    fakeAudioPlayback.calls.push({ name: 'updateOptions', options });
+  },
+  async add(track) {
+    fakeAudioPlayback.calls.push({ name: 'add', track });
+  },
+  async play() {
+    fakeAudioPlayback.calls.push({ name: 'play' });
+  },
+  async pause() {
+    fakeAudioPlayback.calls.push({ name: 'pause' });
+  },
+  async seekTo(seconds) {
+    fakeAudioPlayback.calls.push({ name: 'seekTo', seconds });
+  },
+  async setRate(rate) {
+    fakeAudioPlayback.calls.push({ name: 'setRate', rate });
+  },
+  async getPosition() {
+    return fakeAudioPlayback.position;
+  },
+  async getDuration() {
+    return fakeAudioPlayback.duration;
+  },
+  async updateMetadataForTrack(metadata) {
+    fakeAudioPlayback.calls.push({ name: 'updateMetadataForTrack', metadata });
+  },
+};
+
+export const lockScreen: LockScreenMetadata = {
+  setNowPlaying(metadata) {
+    fakeAudioPlayback.lockScreen.push(metadata);
+  },
+};

@@ -1,0 +1,251 @@
+import type HlsType from 'hls.js';
+
+import type {
+  AudioPlaybackService,
+  LockScreenMetadata,
+  NowPlayingMetadata,
+  PlaybackEvent,
+  PlayerOptions,
+  StreamMetadata,
+  Track,
+} from './types';
+
+export type * from './types';
+
+// One <audio> element plays everything; hls.js feeds it through Media Source
+// Extensions when a track is HLS. Chromium answers "maybe" to native HLS but cannot
+// play it, so native HLS is used only where MSE is missing (older iOS Safari).
+
+const eventListeners = new Set<(event: PlaybackEvent) => void>();
+const metadataListeners = new Set<(metadata: StreamMetadata) => void>();
+
+let audio: HTMLAudioElement | null = null;
+let hls: HlsType | null = null;
+let track: Track | null = null;
+// Which track the element is loaded with, so a resume does not reload it.
+let loadedId: string | null = null;
+let lastState: string | null = null;
+
+function emit(event: PlaybackEvent): void {
+  for (const listener of [...eventListeners]) {
+    try {
+      listener(event);
+    } catch (error) {
+      console.warn('audio playback listener failed', error);
+    }
+  }
+}
+
+function emitState(state: string): void {
+  if (state === lastState) return;
+  lastState = state;
+  emit({ type: 'playback-state', state });
+  setSessionPlaybackState(state);
+}
+
+function emitMetadata(metadata: StreamMetadata): void {
+  for (const listener of [...metadataListeners]) {
+    try {
+      listener(metadata);
+    } catch (error) {
+      console.warn('stream metadata listener failed', error);
+    }
+  }
+}
+
+function mediaSession(): MediaSession | null {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
+}
+
+function setSessionPlaybackState(state: string): void {
+  const session = mediaSession();
+  if (!session) return;
+  session.playbackState = state === 'playing' ? 'playing' : state === 'paused' ? 'paused' : 'none';
+}
+
+function setSessionMetadata({ title, artist, artwork }: NowPlayingMetadata): void {
+  const session = mediaSession();
+  if (!session || typeof MediaMetadata === 'undefined') return;
+  session.metadata = new MediaMetadata({ title, artist, artwork: artwork ? [{ src: artwork }] : [] });
+}
+
+// Remote commands always come to the app: without a handler the browser would play or
+// pause the element itself, behind the app's back.
+function registerRemoteCommands(): void {
+  const session = mediaSession();
+  if (!session) return;
+  const commands: [MediaSessionAction, PlaybackEvent][] = [
+    ['play', { type: 'remote-play' }],
+    ['pause', { type: 'remote-pause' }],
+    ['stop', { type: 'remote-stop' }],
+  ];
+  for (const [action, event] of commands) {
+    try {
+      session.setActionHandler(action, () => emit(event));
+    } catch {
+      // This browser does not know the action.
+    }
+  }
+}
+
+/** ID3 text frames as hls.js and Safari give them in metadata cues. */
+interface Id3Cue extends TextTrackCue {
+  value?: { key?: string; data?: unknown; info?: string };
+}
+
+function watchMetadataTrack(textTrack: TextTrack): void {
+  if (textTrack.kind !== 'metadata') return;
+  textTrack.mode = 'hidden';
+  textTrack.addEventListener('cuechange', () => {
+    const cues = textTrack.activeCues;
+    if (!cues || cues.length === 0) return;
+    const metadata: StreamMetadata = {};
+    for (let i = 0; i < cues.length; i += 1) {
+      const { key, data } = (cues[i] as Id3Cue).value ?? {};
+      if (typeof data !== 'string') continue;
+      if (key === 'TIT2') metadata.title = data;
+      else if (key === 'TPE1') metadata.artist = data;
+    }
+    if (metadata.title !== undefined || metadata.artist !== undefined) emitMetadata(metadata);
+  });
+}
+
+function element(): HTMLAudioElement {
+  if (audio) return audio;
+  const created = document.createElement('audio');
+  created.id = 'quillon-audio';
+  created.preload = 'none';
+  created.style.display = 'none';
+  document.body.appendChild(created);
+  created.addEventListener('waiting', () => emitState('buffering'));
+  created.addEventListener('loadstart', () => {
+    if (created.getAttribute('src') || hls) emitState('buffering');
+  });
+  created.addEventListener('playing', () => emitState('playing'));
+  created.addEventListener('pause', () => {
+    if (!created.ended) emitState('paused');
+  });
+  created.addEventListener('ended', () => emitState('stopped'));
+  created.addEventListener('error', () => {
+    // A reset empties the element on purpose; that is no error.
+    if (!loadedId) return;
+    emit({ type: 'playback-error', message: created.error?.message || 'The stream could not be played.' });
+    emitState('stopped');
+  });
+  created.textTracks.addEventListener('addtrack', (event) => {
+    if (event.track) watchMetadataTrack(event.track);
+  });
+  registerRemoteCommands();
+  audio = created;
+  return created;
+}
+
+function hasMediaSource(): boolean {
+  const scope = window as unknown as { MediaSource?: unknown; ManagedMediaSource?: unknown };
+  return Boolean(scope.MediaSource || scope.ManagedMediaSource);
+}
+
+function unload(): void {
+  hls?.destroy();
+  hls = null;
+  loadedId = null;
+  if (audio) {
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  }
+}
+
+async function load(current: Track): Promise<void> {
+  const media = element();
+  unload();
+  loadedId = current.id;
+  // Like the phone players, an .m3u8 address is HLS whatever the track's type says.
+  const isHls = current.type === 'hls' || /\.m3u8$/i.test(current.url.split('?')[0]);
+  if (isHls && hasMediaSource()) {
+    const { default: Hls } = await import('hls.js');
+    if (loadedId !== current.id) return; // reset while hls.js was loading
+    if (Hls.isSupported()) {
+      const player = new Hls({ enableID3MetadataCues: true });
+      player.on(Hls.Events.ERROR, (_event, data) => {
+        if (!data.fatal) return;
+        emit({ type: 'playback-error', message: `${data.type}: ${data.details}` });
+        emitState('stopped');
+      });
+      player.loadSource(current.url);
+      player.attachMedia(media);
+      hls = player;
+      emitState('buffering');
+      return;
+    }
+  }
+  media.src = current.url;
+}
+
+async function play(): Promise<void> {
+  if (!track) return;
+  const media = element();
+  // A live stream resumed after a pause joins the broadcast where it is now.
+  const live = !Number.isFinite(media.duration);
+  if (loadedId !== track.id || (live && lastState === 'paused')) await load(track);
+  try {
+    await media.play();
+  } catch (error) {
+    // A reset or pause during start-up interrupts play(); that is not a failure.
+    if ((error as Error)?.name === 'AbortError') return;
+    emit({ type: 'playback-error', message: String((error as Error)?.message ?? error) });
+    emitState('stopped');
+  }
+}
+
+export const audioPlayback: AudioPlaybackService = {
+  async setupPlayer() {
+    if (typeof document !== 'undefined') element();
+  },
+  addEventListener(listener) {
+    eventListeners.add(listener);
+    return () => eventListeners.delete(listener);
+  },
+  addMetadataListener(listener) {
+    metadataListeners.add(listener);
+    return () => metadataListeners.delete(listener);
+  },
+  async reset() {
+    const hadTrack = track !== null;
+    track = null;
+    unload();
+    if (hadTrack) emitState('stopped');
+    lastState = null;
+  },
+  async updateOptions(_options: PlayerOptions) {
+    // The browser offers every command the app handles; the app decides what each does.
+  },
+  async add(next) {
+    track = { ...next };
+    setSessionMetadata(next);
+  },
+  play,
+  async pause() {
+    audio?.pause();
+  },
+  async seekTo(seconds) {
+    if (audio) audio.currentTime = seconds;
+  },
+  async setRate(rate) {
+    if (audio) audio.playbackRate = rate;
+  },
+  async getPosition() {
+    return audio?.currentTime ?? 0;
+  },
+  async getDuration() {
+    const duration = audio?.duration ?? 0;
+    return Number.isFinite(duration) ? duration : 0;
+  },
+  async updateMetadataForTrack(metadata) {
+    setSessionMetadata(metadata);
+  },
+};
+
+export const lockScreen: LockScreenMetadata = {
+  setNowPlaying: setSessionMetadata,
+};

@@ -1,0 +1,166 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { actionCreators } from '../../actions';
+import { navigator } from '../../navigation/navigator';
+import type { SceneComponentProps } from '../../navigation/sceneTypes';
+import { AdswizzHelper, QuillonAudio } from '../../platform/audioAds';
+import { deviceOS } from '../../platform/device';
+import { urlOpener } from '../../platform/urlOpener';
+import { VideoView, type VideoProgress } from '../../platform/video';
+import { safeWebUrl } from '../../services/urlGuard';
+import type { AppDispatch } from '../../state/storeTypes';
+import { ThemedComponent } from '../../ui/ThemedComponent';
+import { Text, TouchableOpacity } from '../../ui/kit';
+import { Colors } from '../../ui/theme';
+
+/** A video that shows no progress for this long has stalled: the stream starts instead. */
+export const STALL_TIMEOUT_MS = 15_000;
+
+interface OwnProps extends Partial<SceneComponentProps> {
+  mediaUrl?: string;
+  clickThroughUrl?: string;
+  /** The ad's length in seconds. */
+  duration?: number;
+}
+
+interface DispatchProps {
+  isPreRollPlaying: (flag: boolean) => void;
+  preRollPlayed: () => void;
+}
+
+export type PrerollProps = OwnProps & DispatchProps;
+
+interface PrerollState {
+  secondsLeft: number;
+  isBuffering: boolean;
+}
+
+/** "1:15" for 75 seconds. */
+export function formatCountdown(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** The video pre-roll over the current screen; at its end the stream that waited for it starts. */
+export class PrerollView extends ThemedComponent<PrerollProps, PrerollState> {
+  state: PrerollState = { secondsLeft: -1, isBuffering: true };
+  private ended = false;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    if (!this.props.mediaUrl) {
+      this.onEnd();
+      return;
+    }
+    this.watchForStall();
+  }
+
+  componentWillUnmount(): void {
+    this.clearStallTimer();
+  }
+
+  private clearStallTimer(): void {
+    if (this.stallTimer) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+  }
+
+  private watchForStall(): void {
+    this.clearStallTimer();
+    this.stallTimer = setTimeout(this.onEnd, STALL_TIMEOUT_MS);
+  }
+
+  private onProgress = ({ currentTime, atValue }: VideoProgress): void => {
+    this.watchForStall();
+    if (this.state.isBuffering || !currentTime || !atValue) return;
+    const duration = Number(this.props.duration) || 0;
+    this.setState({ secondsLeft: Math.floor(duration) - Math.floor(currentTime) });
+  };
+
+  private onBuffer = ({ isBuffering }: { isBuffering: boolean }): void => {
+    this.setState({ isBuffering });
+  };
+
+  // Ends, errors and a missing video all end the ad, once.
+  private onEnd = (): void => {
+    if (this.ended) return;
+    this.ended = true;
+    this.clearStallTimer();
+    if (this.props.closeScene) this.props.closeScene();
+    else navigator.back();
+    this.props.isPreRollPlaying(false);
+    this.props.preRollPlayed();
+  };
+
+  private handleClick = (): void => {
+    const url = safeWebUrl(this.props.clickThroughUrl);
+    if (!url) return;
+    urlOpener.openURL(url).catch((error) => console.warn('The advertiser page could not be opened', error));
+    if (deviceOS() === 'ios') QuillonAudio.adswizzOnClickAd();
+    else AdswizzHelper.adswizzOnClickAd();
+  };
+
+  render(): React.ReactNode {
+    const { mediaUrl } = this.props;
+    const { secondsLeft } = this.state;
+    const label = `Advertisement ${secondsLeft > 0 ? formatCountdown(secondsLeft) : ''}`;
+    return (
+      <View style={styles.screen} testID="preroll">
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={this.handleClick}
+          accessibilityRole="button"
+          accessibilityLabel="Advertisement"
+          style={styles.target}
+        >
+          {mediaUrl ? (
+            <VideoView
+              source={mediaUrl}
+              style={styles.video}
+              resizeMode="cover"
+              rate={1}
+              paused={false}
+              playInBackground
+              playWhenInactive
+              onProgress={this.onProgress}
+              onBuffer={this.onBuffer}
+              onEnd={this.onEnd}
+              onError={this.onEnd}
+              testID="preroll-video"
+            />
+          ) : null}
+          <Text style={styles.label}>{label}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
+  isPreRollPlaying: (flag) => {
+    dispatch(actionCreators.isPreRollPlaying(flag));
+  },
+  preRollPlayed: () => {
+    void dispatch(actionCreators.preRollPlayed());
+  },
+});
+
+export const Preroll = connect(null, mapDispatchToProps)(PrerollView);
+
+export default Preroll;
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  target: { width: '100%', alignItems: 'center' },
+  video: { width: '100%', height: 200, backgroundColor: Colors.black },
+  label: { color: Colors.white, textAlign: 'center', marginTop: 10 },
+});
