@@ -1,18 +1,40 @@
+import { fakeAdvertisingId } from './src/platform/advertisingId/fake';
 import { fakeAppState } from './src/platform/appState/fake';
+import { fakeAudioAds } from './src/platform/audioAds/fake';
+import { fakeAudioPlayback } from './src/platform/audioPlayback/fake';
+import { fakeBannerAd } from './src/platform/bannerAd/fake';
 import { fakeCrashReporter } from './src/platform/crashReporter/fake';
 import { fakeDevice } from './src/platform/device/fake';
+import { fakeDeviceShape } from './src/platform/deviceShape/fake';
 import { fakeHttp } from './src/platform/http/fake';
 import { fakeStorage } from './src/platform/keyValueStore/fake';
+import { fakeNativeConstants } from './src/platform/nativeConstants/fake';
 import { fakeNetworkActivity } from './src/platform/networkActivity/fake';
 import { fakeOtaUpdates } from './src/platform/otaUpdates/fake';
+import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
+import { fakeUrlOpener } from './src/platform/urlOpener/fake';
+import { fakeVideo } from './src/platform/video/fake';
+import { Analytics } from './src/services/analytics/Analytics';
 
 // Each test starts from fresh fakes.
 beforeEach(() => {
   fakeAppState.reset();
   fakeCrashReporter.reset();
   fakeDevice.reset();
+  fakeDeviceShape.reset();
   fakeHttp.reset();
   fakeStorage.reset();
   fakeNetworkActivity.reset();
   fakeOtaUpdates.reset();
+  fakeSponsoredContent.reset();
+  fakeUrlOpener.reset();
+  fakeBannerAd.reset();
+  fakeAudioPlayback.reset();
+  fakeAudioAds.reset();
+  fakeNativeConstants.reset();
+  fakeAdvertisingId.reset();
+  fakeVideo.reset();
 });
+
+// Providers started by a test keep timers and listeners; none outlives its test.
+afterEach(() => Analytics.reset());

@@ -56,6 +56,8 @@ export function launchBrowser() {
     '--disable-default-apps',
     '--disable-extensions',
     '--no-default-browser-check',
+    // The stream may start without a gesture (auto-start), as on a phone.
+    '--autoplay-policy=no-user-gesture-required',
   ];
   // Chromium's sandbox refuses to start as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -106,12 +108,14 @@ export function createControl(baseUrl) {
 }
 
 /** Starts a demo station in test mode serving the test build of the given edition. */
-export async function startStation({ variant = 'default' } = {}) {
+export async function startStation({ variant = 'default', dist: distFolder } = {}) {
   const v = VARIANTS[variant];
   if (!v) throw new Error(`Unknown variant "${variant}" (known: ${Object.keys(VARIANTS).join(', ')}).`);
-  const dist = path.join(REPO_ROOT, v.dist);
+  // A build folder of one's own lets a build be tried without clashing with others'.
+  const folder = distFolder ?? v.dist;
+  const dist = path.join(REPO_ROOT, folder);
   if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error(`No test build in ${v.dist}/: run \`${v.build}\` first.`);
+    throw new Error(`No test build in ${folder}/: run \`${v.build}\` first.`);
   }
   const station = await startDemoStation({ port: 0, test: true, dist, station: v.station });
   return { ...station, control: createControl(station.url) };

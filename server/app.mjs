@@ -7,7 +7,10 @@ import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { handleContentRoute } from './content.mjs';
+import { handleBannerAds } from './banner-ads.mjs';
 import { stationImage } from './images.mjs';
+import { createMedia } from './media.mjs';
 import { StationState, clone, deepMerge, normalizePath, pages } from './station-state.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -114,6 +117,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const apiRoot = apiRootPath(stationConfig.api?.root);
   const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
   const state = new StationState();
+  const media = createMedia();
 
   // Delayed answers wait on these; close() clears them so the process can exit.
   const timers = new Set();
@@ -272,10 +276,16 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       if (!page) return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such page.\n');
       return send(req, res, 200, CONTENT_TYPES['.html'], pageHtml(page));
     }
-    if (p.startsWith('/streams/')) {
-      // The station's audio is not on the air yet.
-      return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such stream.\n');
-    }
+    // The sponsored-content service and the local videos.
+    const contentReply = (status, kind, body) => {
+      if (kind === 'json') sendJson(req, res, status, body, origin);
+      else send(req, res, status, kind === 'mp4' ? CONTENT_TYPES['.mp4'] : CONTENT_TYPES['.txt'], body);
+      return true;
+    };
+    if (handleContentRoute(url, contentReply)) return;
+    if (handleBannerAds(req, res, url, origin)) return;
+    // Streams, playlists, the connectivity probe and the ad server.
+    if (media.handle(req, res, url, origin)) return;
     return handleStatic(req, res, url);
   }
 
@@ -304,6 +314,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
+      media.close();
       return new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -1,5 +1,6 @@
 // The demo station's pictures, drawn in code in the station's colours.
 // Served under /images/<name>.png; drawn on first request and kept.
+import { CONTENT_DRAWINGS } from './content-images.mjs';
 import { Canvas } from './png.mjs';
 
 const TEAL = '#0f6e8c';
@@ -220,6 +221,7 @@ const DRAWINGS = {
   'tiles/contest.png': () => tile('WIN\nTICKETS', TEAL, DEEP, CORAL),
   'tiles/weather.png': weatherBackground,
   ...Object.fromEntries(NEWS.map((spec, i) => [`news/${i + 1}.png`, () => scene(spec)])),
+  ...CONTENT_DRAWINGS,
 };
 
 const cache = new Map();

@@ -2,6 +2,7 @@
 // overrides and faults the browser tests set through the control endpoint,
 // and the log of API requests received.
 import { readFileSync } from 'node:fs';
+import { homeFeed, newsResources, weatherReport } from './content.mjs';
 
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
 
@@ -63,6 +64,11 @@ export class StationState {
         menu_items: this.menus.homepage,
         featured_news: this.featuredNews,
       }),
+      ...newsResources(),
+      'GET /mobile/homeFeed': () => homeFeed(),
+      'GET /station/weather': () => weatherReport(),
+      // The batches themselves are in the request log.
+      'POST /stats': () => ({ ok: true }),
     };
   }
 

@@ -7,6 +7,18 @@ interface TestHandle {
   timeline: { name: string; t: number }[];
   getState?: () => unknown;
   dispatch?: (action: { type: string; [field: string]: unknown }) => void;
+  /** Calls made to services without a browser counterpart, oldest first. */
+  calls?: { service: string; name: string; args: unknown[] }[];
+  /** Per service: send one of its events as if the service had. */
+  emit?: Record<string, (event: string, payload?: unknown) => void>;
+  /** App operations the tests may start directly (before the screens that start them exist). */
+  actions?: Record<string, (...args: never[]) => unknown>;
+  /** The key of the scene in view. */
+  currentScene?: () => string;
+  /** Every scene entry the router's hook ran for, oldest first. */
+  sceneEntries?: Record<string, unknown>[];
+  /** The scene navigator's operations, for scenes no screen opens yet. */
+  navigation?: Record<string, (...args: never[]) => unknown>;
 }
 
 function handle(): TestHandle | null {
@@ -28,4 +40,72 @@ export function exposeStore(store: AppStore): void {
   test.dispatch = (action) => {
     store.dispatch(action);
   };
+}
+
+/** Notes a call to a service that has no browser counterpart, for the tests to read back. */
+export function recordServiceCall(service: string, name: string, args: unknown[]): void {
+  const test = handle();
+  if (!test) return;
+  test.calls ??= [];
+  test.calls.push({ service, name, args });
+}
+
+/** Lets the tests emit a service's events: `__QUILLON_TEST__.emit[service](event, payload)`. */
+export function exposeEmitter(service: string, emit: (event: string, payload?: unknown) => void): void {
+  const test = handle();
+  if (!test) return;
+  test.emit ??= {};
+  test.emit[service] = emit;
+}
+
+/** Lets the tests run an app operation: `__QUILLON_TEST__.actions[name](...args)`. */
+export function exposeAction(name: string, run: (...args: never[]) => unknown): void {
+  const test = handle();
+  if (!test) return;
+  test.actions ??= {};
+  test.actions[name] = run;
+}
+
+/** What the tests may ask of the scene navigator (null when the router goes). */
+interface NavigationForTests {
+  currentScene(): string;
+  open(key: string, props?: Record<string, unknown>): boolean;
+  back(): void;
+  backTo(key: string): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+  isDrawerOpen(): boolean;
+  tabIndex(): number;
+  sceneStack(): string[];
+}
+
+export function exposeNavigation(nav: NavigationForTests | null): void {
+  const test = handle();
+  if (!test) return;
+  if (!nav) {
+    test.currentScene = undefined;
+    test.navigation = undefined;
+    return;
+  }
+  test.currentScene = () => nav.currentScene();
+  test.navigation = {
+    open: (key: string, props?: Record<string, unknown>) => nav.open(key, props),
+    back: () => nav.back(),
+    backTo: (key: string) => nav.backTo(key),
+    openDrawer: () => nav.openDrawer(),
+    closeDrawer: () => nav.closeDrawer(),
+    isDrawerOpen: () => nav.isDrawerOpen(),
+    tabIndex: () => nav.tabIndex(),
+    sceneStack: () => nav.sceneStack(),
+  };
+}
+
+/** Keeps a copy of each scene entry's record (plain values only), for the tests to read back. */
+export function recordSceneEntry(record: Record<string, unknown>): void {
+  const test = handle();
+  if (!test) return;
+  const plain = Object.fromEntries(
+    Object.entries(record).filter(([, value]) => typeof value !== 'function' && typeof value !== 'object'),
+  );
+  (test.sceneEntries ??= []).push(plain);
 }

@@ -1,14 +1,30 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { activeNavigation } from './slices/activeNavigation';
+import { adswizz } from './slices/adswizz';
 import { configs } from './slices/configs';
+import { homeFeed } from './slices/homeFeed';
 import { menu } from './slices/menu';
+import { navigation } from './slices/navigation';
+import { news } from './slices/news';
+import { nowPlaying } from './slices/nowPlaying';
+import { player } from './slices/player';
 import { user } from './slices/user';
+import { weather } from './slices/weather';
 
 /** Every slice under its key, in the order of the app's state record. */
 export const rootReducer = combineReducers({
   configs,
   menu,
   user,
+  news,
+  player,
+  adswizz,
+  activeNavigation,
+  nowPlaying,
+  navigation,
+  homeFeed,
+  weather,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

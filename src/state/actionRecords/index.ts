@@ -1,2 +1,6 @@
+export * from './content';
 export * from './core';
+export * from './navigation';
+export * from './nowPlaying';
+export * from './player';
 export * from './user';

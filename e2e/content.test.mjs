@@ -1,0 +1,359 @@
+// The side menu, the in-app browser and the app actions they perform, and the
+// news feeds with their sponsored article, against the demo station.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import {
+  appState,
+  closeBrowser,
+  saveScreenshot,
+  sleep,
+  startStation,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
+
+const TEST_TIMEOUT = 60_000;
+const APP_TIMEOUT = 20_000;
+// Set to try a build of one's own, e.g. CONTENT_DIST=dist-test-mine.
+const DIST = process.env.CONTENT_DIST;
+const ORVIK_DIST = process.env.CONTENT_DIST_ORVIK;
+
+const MENU_TITLES = [
+  'Home',
+  'Weather',
+  'Alarm Clock',
+  'Open Mic',
+  'Song Alerts',
+  'Listen Live',
+  'Riverside Oldies',
+  'Community Calendar',
+  'Concert Series',
+  'Station Website',
+  'Call the Studio',
+  'Text the Studio',
+  'Settings',
+  'App Info',
+];
+
+after(closeBrowser);
+
+const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.());
+const isDrawerOpen = (page) => page.evaluate(() => window.__QUILLON_TEST__.navigation?.isDrawerOpen());
+
+async function waitForScene(page, key, timeout = APP_TIMEOUT) {
+  await page.waitForFunction((k) => window.__QUILLON_TEST__.currentScene?.() === k, key, { timeout });
+}
+
+async function waitForDrawer(page, open) {
+  await page.waitForFunction((o) => window.__QUILLON_TEST__.navigation?.isDrawerOpen() === o, open, {
+    timeout: APP_TIMEOUT,
+  });
+}
+
+/** Starts the app (past the intro) at the demo station. */
+async function startApp(page, station) {
+  await page.goto(station.url);
+  await waitForTestHandle(page);
+}
+
+/** Opens the side menu with the navigation bar's button. */
+async function openMenu(page) {
+  const button = page.getByRole('button', { name: 'Menu', exact: true }).first();
+  await button.waitFor({ timeout: APP_TIMEOUT });
+  await button.click();
+  await waitForDrawer(page, true);
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor();
+  // Let the drawer finish sliding in.
+  await sleep(600);
+  return menu;
+}
+
+const menuItem = (menu, title) => menu.getByRole('button', { name: title, exact: true });
+
+describe('side menu and in-app browser (default edition)', () => {
+  let station;
+  before(async () => {
+    station = await startStation({ variant: 'default', dist: DIST });
+  });
+  after(() => station?.close());
+  beforeEach(async () => {
+    await station.control.reset();
+    // No intro walkthrough: the tabs come right after the launch scene.
+    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 } } });
+  });
+
+  it('shows "Menu" and every side-menu item of the station', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menu.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
+      const rows = menu.getByTestId('side-menu-item');
+      assert.equal(await rows.count(), MENU_TITLES.length);
+      for (const [i, title] of MENU_TITLES.entries()) {
+        assert.equal(await rows.nth(i).getAttribute('aria-label'), title, `row ${i} is "${title}"`);
+        assert.ok(await rows.nth(i).getByText(title, { exact: true }).isVisible(), `"${title}" is visible`);
+      }
+      // The default edition draws the served glyphs.
+      assert.equal(await menu.getByTestId('side-menu-glyph-home').count(), 1);
+      assert.equal(await menu.getByTestId('side-menu-glyph-orvik-home').count(), 0);
+      t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-side-menu')}`);
+    });
+  });
+
+  it(
+    'a webview item closes the drawer and opens the page in the in-app browser',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        await startApp(page, station);
+        const menu = await openMenu(page);
+        await menuItem(menu, 'Community Calendar').click();
+        await waitForScene(page, 'menubrowser');
+        await waitForDrawer(page, false);
+
+        const scene = page.getByTestId('scene-menubrowser');
+        await scene.getByText('COMMUNITY CALENDAR').waitFor();
+        const frame = scene.locator('iframe[title="Community Calendar"]');
+        await frame.waitFor();
+        assert.equal(await frame.getAttribute('src'), `${station.url}pages/community-calendar`);
+        assert.match(await frame.getAttribute('sandbox'), /allow-scripts/);
+        await page.frameLocator('iframe[title="Community Calendar"]').getByText('This week in Riverside').waitFor();
+        // No controls of its own: the menu browser shows no back button either.
+        assert.equal(await scene.getByRole('button', { name: 'Back' }).count(), 0);
+        t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-in-app-browser')}`);
+      });
+    },
+  );
+
+  it('adds the vyx campaign parameter to the page address', { timeout: TEST_TIMEOUT }, async (t) => {
+    await station.control.patchConfig({ kelvo: { is_vyx: '1' } });
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Concert Series').click();
+      await waitForScene(page, 'menubrowser');
+      const frame = page.getByTestId('scene-menubrowser').locator('iframe[title="Concert Series"]');
+      await frame.waitFor();
+      assert.equal(
+        await frame.getAttribute('src'),
+        `${station.url}pages/summer-concerts?ecmp=app_radio_music_web-view-in-app`,
+      );
+    });
+  });
+
+  it('a view item opens its scene', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Settings').click();
+      await waitForScene(page, 'settings');
+      await waitForDrawer(page, false);
+      await page.getByTestId('scene-settings').waitFor();
+      const entry = await page.evaluate(() => window.__QUILLON_TEST__.sceneEntries?.at(-1));
+      assert.equal(entry?.target, 'settings', 'the scene was opened with its target');
+      assert.equal(entry?.fromMenu, true, 'and with fromMenu');
+    });
+  });
+
+  it('an item whose target names no scene shows the red bar', { timeout: TEST_TIMEOUT }, async (t) => {
+    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+    mobile.configs.kelvo.app_intro = { enabled: 0 };
+    mobile.menu_items.hamburger = [
+      { title: 'Lost Page', icon: 'list', action: 'view', target: 'nowhereScene' },
+      { title: 'Banner Scene', icon: 'list', action: 'view', target: 'message' },
+      ...mobile.menu_items.hamburger,
+    ];
+    await station.control.putResource('/mobile', mobile);
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Lost Page').click();
+      const bar = page.getByText('Path not found for target: nowhereScene', { exact: true });
+      await bar.waitFor({ timeout: APP_TIMEOUT });
+      await waitForDrawer(page, false);
+      await sleep(600);
+      t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-path-not-found')}`);
+      await bar.click();
+      await bar.waitFor({ state: 'detached', timeout: APP_TIMEOUT });
+
+      // A banner's own scene is no place to send a listener either.
+      const again = await openMenu(page);
+      await menuItem(again, 'Banner Scene').click();
+      await page.getByText('Path not found for target: message', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
+    });
+  });
+
+  it('refuses a webview item that is not a web page', { timeout: TEST_TIMEOUT }, async (t) => {
+    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+    mobile.configs.kelvo.app_intro = { enabled: 0 };
+    mobile.menu_items.hamburger = [
+      { title: 'Sneaky', icon: 'list', action: 'webview', target: 'javascript:alert(document.cookie)' },
+      ...mobile.menu_items.hamburger,
+    ];
+    await station.control.putResource('/mobile', mobile);
+    await withPage(t, async (page) => {
+      const warnings = [];
+      page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      const before = await currentScene(page);
+      await menuItem(menu, 'Sneaky').click();
+      await sleep(800);
+      assert.equal(await currentScene(page), before, 'no scene opened');
+      assert.equal(await page.locator('iframe').count(), 0, 'no frame was made');
+      assert.ok(
+        warnings.some((w) => w.includes('Refused')),
+        `a warning was logged: ${warnings}`,
+      );
+    });
+  });
+
+  it('calls and texts go to the phone; the system browser gets web pages', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Call the Studio').click();
+      await page.waitForFunction(() =>
+        (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'urlOpener' && c.name === 'openURL'),
+      );
+      // A call leaves the menu open; the system browser closes it.
+      assert.equal(await isDrawerOpen(page), true);
+      await page.context().route('https://www.riverside987.example/**', (route) => route.abort());
+      await menuItem(menu, 'Station Website').click();
+      await waitForDrawer(page, false);
+      const opened = await page.evaluate(() =>
+        window.__QUILLON_TEST__.calls
+          .filter((c) => c.service === 'urlOpener' && c.name === 'openURL')
+          .map((c) => c.args[0]),
+      );
+      assert.deepEqual(opened, ['tel:5555550198', 'https://www.riverside987.example/']);
+    });
+  });
+});
+
+describe('news feeds and the sponsored article', () => {
+  let station;
+  before(async () => {
+    station = await startStation({ variant: 'default', dist: DIST });
+  });
+  after(() => station?.close());
+  beforeEach(async () => {
+    await station.control.reset();
+    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 } } });
+  });
+
+  it(
+    'sorts the feeds by display order as numbers and places the sponsored article',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        await page.goto(station.url);
+        await waitForTestHandle(page);
+        await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 4, null, {
+          timeout: APP_TIMEOUT,
+        });
+        const { news } = await appState(page);
+        // As texts the orders "1", "10", "2", "9" would put Outdoors second.
+        assert.deepEqual(
+          news.feeds.map((f) => [f.name, f.display_order]),
+          [
+            ['Sports', '1'],
+            ['Local', '2'],
+            ['Community', '9'],
+            ['Outdoors', '10'],
+          ],
+        );
+        const requests = await station.control.requests();
+        const feedPaths = requests.map((r) => r.path).filter((p) => p.startsWith('/station/newsFeeds/'));
+        assert.deepEqual(feedPaths.sort(), [
+          '/station/newsFeeds/community',
+          '/station/newsFeeds/local',
+          '/station/newsFeeds/outdoors',
+          '/station/newsFeeds/sports',
+        ]);
+
+        // Entering the news tab asks for the first feed's sponsored article.
+        await page.getByText('News', { exact: true }).last().click();
+        await waitForScene(page, 'newsScene');
+        await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__.getState().news.nativoAd['0']), null, {
+          timeout: APP_TIMEOUT,
+        });
+        const after = (await appState(page)).news;
+        assert.equal(
+          after.feeds[0].articles[2].advertiser,
+          'Riverside Bakery',
+          'the third article is the sponsored one',
+        );
+        assert.equal(after.feeds[0].articles.length, 3, "it takes the third article's place");
+        assert.deepEqual(after.feeds.slice(1), news.feeds.slice(1), 'the other feeds are untouched');
+      });
+    },
+  );
+
+  it('a failing feed leaves the others loaded', { timeout: TEST_TIMEOUT }, async (t) => {
+    await station.control.fault({ path: '/station/newsFeeds/local', status: 500 });
+    await withPage(t, async (page) => {
+      await page.goto(station.url);
+      await waitForTestHandle(page);
+      await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 3, null, {
+        timeout: APP_TIMEOUT,
+      });
+      await sleep(500);
+      const { news } = await appState(page);
+      assert.deepEqual(
+        news.feeds.map((f) => f.id),
+        ['sports', 'community', 'outdoors'],
+      );
+    });
+  });
+});
+
+describe('side menu (orvik edition)', () => {
+  let station;
+  before(async () => {
+    station = await startStation({ variant: 'orvik', dist: ORVIK_DIST });
+  });
+  after(() => station?.close());
+  beforeEach(async () => {
+    await station.control.reset();
+    await station.control.patchConfig({ kelvo: { is_orvik: '1' } });
+  });
+
+  it('is the dark panel with the edition glyphs where they exist', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menu.getByTestId('side-menu-orvik').waitFor();
+      assert.equal(await menu.getByRole('heading', { name: 'Menu', exact: true }).count(), 0, 'no heading');
+      const background = await menu
+        .getByTestId('side-menu-orvik')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, 'rgb(66, 65, 67)');
+      // "home", "weather", "openMic", "alarmClock", "settings" have edition glyphs; "event" and "list" do not.
+      for (const glyph of [
+        'orvik-home',
+        'orvik-weather',
+        'orvik-openMic',
+        'orvik-alarmClock',
+        'orvik-settings',
+        'event',
+        'list',
+      ]) {
+        assert.ok((await menu.getByTestId(`side-menu-glyph-${glyph}`).count()) >= 1, `glyph ${glyph}`);
+      }
+      assert.equal(await menu.getByTestId('side-menu-glyph-home').count(), 0);
+      const sizes = await menu
+        .getByTestId('side-menu-glyph-orvik-home')
+        .evaluate((el) => getComputedStyle(el).fontSize);
+      assert.equal(sizes, '25px');
+      const plain = await menu.getByTestId('side-menu-glyph-event').evaluate((el) => getComputedStyle(el).fontSize);
+      assert.equal(plain, '22px');
+      const color = await menuItem(menu, 'Home')
+        .getByText('Home')
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.equal(color, 'rgb(255, 255, 255)');
+      t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-side-menu-orvik')}`);
+    });
+  });
+});

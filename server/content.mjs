@@ -1,0 +1,359 @@
+// The station's news feeds, activity feed, weather report and sponsored
+// article. URLs are written as {{origin}}/... and dates are made at answer
+// time, so everything follows the server's port and always looks fresh.
+import { readFileSync } from 'node:fs';
+
+const hoursAgo = (h, now = Date.now()) => new Date(now - h * 3_600_000).toISOString();
+
+// Dates as the social network's API writes them: "Wed Oct 10 20:19:24 +0000 2018".
+function tweetDate(h, now = Date.now()) {
+  const [weekday, day, month, year, time] = new Date(now - h * 3_600_000).toUTCString().replace(',', '').split(' ');
+  return `${weekday} ${month} ${day} ${time} +0000 ${year}`;
+}
+
+const image = (n) => ({ image: `{{origin}}/images/news/${n}.png`, 'image:crop': `{{origin}}/images/news/${n}.png` });
+
+function article(id, feedName, hours, fields) {
+  return {
+    guid: `rvsd-news-${id}`,
+    id: `rvsd-${id}`,
+    content_id: `rvsd-${id}`,
+    date: hoursAgo(hours),
+    category: `/News/${feedName}`,
+    byline: 'Riverside 98.7 News Desk',
+    ...fields,
+  };
+}
+
+// Feed display orders sort differently as numbers (1, 2, 9, 10) and as texts ("1", "10", "2", "9").
+function feeds() {
+  return [
+    {
+      id: 'local',
+      display_order: '2',
+      name: 'Local',
+      articles: [
+        article(1001, 'Local', 2, {
+          title: 'Volunteers Haul Two Tons of Trash From the Riverfront',
+          link: 'https://www.riverside987.example/news/riverfront-cleanup',
+          ...image(1),
+          body: '<p>More than 300 volunteers spent Saturday morning walking the banks of the Willow River, filling a dump truck and a half with bottles, tires and one very old rowboat.</p><p>The spring cleanup is organised every year by the Riverside Paddle Club.</p>',
+        }),
+        article(2001, 'Local', 4, {
+          title: 'City Council Approves New Crosswalks on Main Street',
+          link: 'https://www.riverside987.example/news/main-street-crosswalks',
+          ...image(6),
+          body: '<p>The City Council voted 6&ndash;1 on Monday to add three raised crosswalks on Main Street between First and Fifth Avenue.</p><p>Work starts in September. &ldquo;Main Street should be a place you can walk,&rdquo; said council member Rosa Delgado.</p>',
+        }),
+        article(1002, 'Local', 5, {
+          title: 'Mill Street Bridge to Close for Repainting in August',
+          link: 'https://www.riverside987.example/news/mill-street-bridge-repainting',
+          ...image(2),
+          body: '<p>The Mill Street Bridge will close to cars for three weeks starting August 4 while crews repaint the century-old iron trusses.</p><p>Pedestrians and cyclists can still cross on the north walkway.</p>',
+        }),
+        article(2002, 'Local', 20, {
+          title: 'Library Extends Weekend Hours Through the Summer',
+          link: 'https://www.riverside987.example/news/library-summer-hours',
+          ...image(9),
+          body: '<p>The Riverside Public Library will stay open until 8&nbsp;pm on Saturdays and open its doors on Sundays from noon to 5&nbsp;pm through August.</p><p>The summer reading club meets in the children&rsquo;s room every Wednesday.</p>',
+        }),
+      ],
+    },
+    {
+      id: 'community',
+      display_order: '9',
+      name: 'Community',
+      articles: [
+        article(3001, 'Community', 3, {
+          title: 'Farmers Market Adds a Second Day',
+          link: 'https://www.riverside987.example/news/farmers-market-saturday',
+          ...image(8),
+          body: '<p>Starting this week the farmers market on the levee opens on <strong>Saturdays</strong> too, from 8&nbsp;am to noon.</p><p>Twenty-two growers have signed up, among them three new orchards from Heron County.</p>',
+        }),
+        article(3002, 'Community', 28, {
+          title: 'Summer Concerts Return to the Heron Park Band Shell',
+          link: 'https://www.riverside987.example/news/summer-concerts',
+          ...image(11),
+          body: '<p>Free concerts are back every Thursday at 7&nbsp;pm, June through August.</p><p>This week: the Willow River Jazz Collective. <a href="{{origin}}/pages/summer-concerts">See the whole line-up</a>.</p>',
+        }),
+        article(3003, 'Community', 50, {
+          title: 'Snow Day Photos: Riverside Under a White Blanket',
+          link: 'https://www.riverside987.example/news/snow-day-photos',
+          ...image(10),
+          body: '<p>Listeners sent us more than two hundred photos of last winter&rsquo;s big snow.</p><p><img src="{{origin}}/images/news/10.png" alt="Snow on the rooftops of Main Street" width="100%"></p>',
+        }),
+      ],
+    },
+    {
+      id: 'outdoors',
+      display_order: '10',
+      name: 'Outdoors',
+      articles: [
+        article(4001, 'Outdoors', 6, {
+          title: 'Willow River Trail Reopens After Flood Repairs',
+          link: 'https://www.riverside987.example/news/willow-river-trail',
+          ...image(12),
+          body: '<p>The six-mile Willow River Trail is open again from the boat launch to Heron Park, with a new boardwalk over the wetlands.</p><p>Dogs are welcome on a leash.</p>',
+        }),
+        article(4002, 'Outdoors', 30, {
+          title: 'Storms Possible Tuesday Evening Along the River Valley',
+          link: 'https://www.riverside987.example/news/storms-tuesday-evening',
+          ...image(5),
+          body: '<p>Forecasters expect a line of thunderstorms to move through the river valley late Tuesday, bringing gusty winds and heavy rain.</p>',
+        }),
+        article(4003, 'Outdoors', 72, {
+          title: 'Paddle Club Offers Free Kayak Lessons',
+          link: 'https://www.riverside987.example/news/kayak-lessons',
+          ...image(1),
+          body: '<p>Beginners can borrow a kayak and a life jacket for a free one-hour lesson every Sunday morning at the boat launch.</p>',
+        }),
+      ],
+    },
+    {
+      id: 'sports',
+      display_order: '1',
+      name: 'Sports',
+      articles: [
+        article(5001, 'Sports', 1, {
+          title: 'Riverside Herons Win Home Opener 28&ndash;14',
+          link: 'https://www.riverside987.example/news/herons-home-opener',
+          ...image(7),
+          body: '<p>The Riverside High Herons opened their season under the lights with a 28&ndash;14 win over Millbrook.</p><p>Quarterback Jamie Ortiz threw for two touchdowns and ran for a third.</p>',
+        }),
+        article(5002, 'Sports', 26, {
+          title: 'Cardboard Boat Race Entries Open',
+          link: 'https://www.riverside987.example/news/cardboard-boat-race',
+          ...image(3),
+          body: '<p>Teams have until Thursday to sign up for the cardboard boat race of the Bridges &amp; Boats Festival.</p><p>Boats must be made of cardboard and tape only.</p>',
+        }),
+        article(5003, 'Sports', 49, {
+          title: 'Youth Soccer Sign-Ups Begin Monday',
+          link: 'https://www.riverside987.example/news/youth-soccer',
+          ...image(4),
+          body: '<p>Registration for the autumn youth soccer league opens Monday at the Parks Department office and online.</p>',
+        }),
+      ],
+    },
+  ];
+}
+
+/** The API resources of the news feeds: the list and one per feed. */
+export function newsResources() {
+  const all = feeds();
+  return {
+    'GET /station/newsFeeds': () => ({ feeds: all.map(({ id, name }) => ({ id, name })) }),
+    ...Object.fromEntries(all.map((feed) => [`GET /station/newsFeeds/${feed.id}`, () => ({ feed })])),
+  };
+}
+
+const STATION = { name: 'Riverside 98.7', picture: { data: { url: '{{origin}}/images/feed/avatar.png' } } };
+const VIDEO = '{{origin}}/videos/riverside-weekend.mp4';
+
+/** The activity feed: one or more items of every kind. */
+export function homeFeed(now = Date.now()) {
+  const post = (type, hours, fields) => ({
+    type: 'fb',
+    data: {
+      type,
+      from: STATION,
+      updated_time: hoursAgo(hours, now),
+      permalink_url: `https://www.facebook.example/riverside987/posts/${type}-${hours}`,
+      likes: { summary: { count: Math.round(40 + hours * 7) } },
+      comments: { summary: { count: Math.round(3 + hours) } },
+      ...fields,
+    },
+  });
+  return {
+    feed: [
+      {
+        type: 'weather',
+        action: 'view',
+        target: 'weatherClone',
+        data: {
+          image: '{{origin}}/images/tiles/weather.png',
+          condition: 'Partly Sunny',
+          temp: '72',
+          icon: 'partlysunny',
+        },
+      },
+      {
+        type: 'recentlyPlayed',
+        data: {
+          id: 'play-90211',
+          song_id: 7711,
+          custom_id: 'rvsd-7711',
+          title: 'Harbor Lights',
+          artist: 'The Lanterns',
+          album_name: 'Low Tide',
+          station_art_url: '{{origin}}/images/logo.png',
+          time: hoursAgo(0.1, now),
+        },
+      },
+      post('photo', 1.5, {
+        message: 'Our morning crew is live from the levee for the Bridges & Boats Festival. Come say hi!',
+        full_picture: '{{origin}}/images/news/3.png',
+      }),
+      {
+        type: 'localNews',
+        data: {
+          id: 'rvsd-5001',
+          image: '{{origin}}/images/news/7.png',
+          title: 'Riverside Herons Win Home Opener 28-14',
+          time: hoursAgo(2, now),
+          body: '<p>The Riverside High Herons opened their season under the lights with a 28&ndash;14 win over Millbrook.</p>',
+          link: 'https://www.riverside987.example/news/herons-home-opener',
+        },
+      },
+      {
+        type: 'tweet',
+        data: {
+          id_str: '1790000000000000987',
+          created_at: tweetDate(3, now),
+          full_text:
+            '@willowriver Traffic alert: Mill Street Bridge is down to one lane until 4 pm. Use Heron Ave instead. https://t.example/abc',
+          display_text_range: [13, 101],
+          favorite_count: 42,
+          user: {
+            name: 'Riverside 98.7',
+            screen_name: 'riverside987',
+            profile_image_url_https: '{{origin}}/images/feed/avatar.png',
+          },
+          entities: { media: [{ media_url_https: '{{origin}}/images/news/2.png' }] },
+        },
+      },
+      {
+        type: 'banner',
+        image: '{{origin}}/images/feed/banner.png',
+        action: 'webview',
+        url: '{{origin}}/pages/summer-concerts',
+        large: '0',
+      },
+      post('status', 5, { message: 'What song should open tomorrow morning\u2019s show? Tell us in the comments!' }),
+      {
+        type: 'spotAd',
+        data: {
+          banner_image_url: '{{origin}}/images/feed/spot.png',
+          banner_image_small_url: '{{origin}}/images/feed/spot-small.png',
+          click_url: '{{origin}}/pages/riverside-bakery',
+        },
+      },
+      post('link', 8, {
+        message: 'The summer concert line-up is here.',
+        full_picture: '{{origin}}/images/news/11.png',
+        name: 'Summer Concert Series 2025',
+        caption: 'riverside987.example',
+        description: 'Free concerts every Thursday at 7 pm at the Heron Park band shell.',
+      }),
+      {
+        type: 'videoLocal',
+        data: { title: 'Festival Weekend in 60 Seconds', time: hoursAgo(26, now), video: VIDEO },
+      },
+      post('video', 30, { message: 'Behind the scenes at the studio.', source: VIDEO }),
+      // A kind of post the feed does not show.
+      post('event', 40, { message: 'Riverside 98.7 created an event.' }),
+      {
+        type: 'recentlyPlayed',
+        data: {
+          id: 'play-90207',
+          song_id: 5520,
+          title: 'Paper Boats',
+          artist: 'Juniper Row',
+          album_name: 'Riverside Sessions',
+          timestamp: hoursAgo(0.3, now),
+        },
+      },
+      // Without an action the banner opens its address in the system browser.
+      {
+        type: 'banner',
+        image: '{{origin}}/images/tiles/contest.png',
+        url: 'https://www.riverside987.example/contests',
+        large: '1',
+      },
+    ],
+  };
+}
+
+const CONDITIONS = [
+  ['sunny', 'Sunny'],
+  ['partlysunny', 'Partly Sunny'],
+  ['mostlycloudy', 'Mostly Cloudy'],
+  ['tstorms', 'Thunderstorms'],
+  ['rain', 'Rain'],
+  ['cloudy', 'Cloudy'],
+  ['mostlysunny', 'Mostly Sunny'],
+];
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The weather report: current conditions, 24 hours from the current hour, and ten days. */
+export function weatherReport(now = new Date()) {
+  const hourly = Array.from({ length: 24 }, (_, i) => {
+    const hour = (now.getHours() + i) % 24;
+    const night = hour < 6 || hour >= 21;
+    const icon = night ? (i % 5 === 0 ? 'nightrain' : 'clear') : CONDITIONS[(i >> 2) % 3][0];
+    const temp = Math.round(64 + 10 * Math.sin(((hour - 9) / 24) * 2 * Math.PI));
+    return { time: `${hour % 12 || 12}:00 ${hour < 12 ? 'AM' : 'PM'}`, icon, temp: String(temp) };
+  });
+  const daily = Array.from({ length: 10 }, (_, i) => {
+    const [icon] = CONDITIONS[i % CONDITIONS.length];
+    return {
+      DayOfWk: WEEKDAYS[(now.getDay() + i) % 7],
+      LoTempF: String(58 + ((i * 3) % 7)),
+      HiTempF: String(74 + ((i * 5) % 9)),
+      icon,
+    };
+  });
+  return {
+    icon: 'partlysunny',
+    condition: 'Partly Sunny',
+    temp: '72',
+    extended: {
+      current_observation: { display_location: { full: 'Riverside, WI' } },
+      hourly_forecast: hourly,
+      DailyForecast: daily,
+      Radar: { img_url: '{{origin}}/images/weather/radar.png' },
+    },
+  };
+}
+
+/** The sponsored article the sponsored-content service serves for a feed index. */
+export function sponsoredArticle(index) {
+  return {
+    article: {
+      guid: `sponsored-bakery-${index}`,
+      id: `sponsored-bakery-${index}`,
+      content_id: `sponsored-bakery-${index}`,
+      title: 'Five Breads Worth Waking Up For',
+      link: '{{origin}}/pages/riverside-bakery',
+      ...{ image: '{{origin}}/images/sponsored/bakery.png', 'image:crop': '{{origin}}/images/sponsored/bakery.png' },
+      date: hoursAgo(12),
+      body: '<p>Riverside Bakery has baked sourdough, rye and river-stone rolls every morning since 1952.</p><p>Show this article at the counter for a free coffee with any loaf.</p>',
+      category: '/News/Sponsored',
+      byline: 'Riverside Bakery',
+      isNativo: true,
+      advertiser: 'Riverside Bakery',
+    },
+  };
+}
+
+// The local videos are the demo's test pattern.
+const VIDEO_FILES = { 'riverside-weekend.mp4': new URL('./media/preroll-video.mp4', import.meta.url) };
+
+/**
+ * The sponsored-content service (GET /sponsored/article?index=N) and the local videos.
+ * `reply(status, type, body)` sends; returns false for any other path.
+ */
+export function handleContentRoute(url, reply) {
+  const p = url.pathname;
+  if (p === '/sponsored/article') {
+    const index = url.searchParams.get('index') ?? '0';
+    if (!/^\d+$/.test(index)) return reply(400, 'json', { error: 'bad_request', message: 'Unknown feed index.' });
+    return reply(200, 'json', sponsoredArticle(Number(index)));
+  }
+  if (p.startsWith('/videos/')) {
+    const file = VIDEO_FILES[p.slice('/videos/'.length)];
+    if (!file) return reply(404, 'txt', 'No such video.\n');
+    return reply(200, 'mp4', readFileSync(file));
+  }
+  return false;
+}

@@ -1,0 +1,172 @@
+import { navigator } from '../navigation/navigator';
+import { dispatchIfDefined } from '../navigation/optionalActions';
+import { sceneDeclaration } from '../navigation/sceneGraph';
+import { deviceOS } from '../platform/device';
+import { urlOpener } from '../platform/urlOpener';
+import { isRecord } from '../services/api/failures';
+import type { AppAction, Article, FeaturedNews, NewsFeed } from '../services/api/records';
+import { appendStandardQueryToWebUrl } from '../services/config';
+import { safePhoneUrl, safeWebUrl } from '../services/urlGuard';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch, AppThunk } from '../state/storeTypes';
+import { getHomePageData } from './core';
+import { getNewsFeeds } from './content';
+
+export const PATH_NOT_FOUND = 'Path not found for target: ';
+
+const ARTICLE_PATH = 'news/';
+
+/**
+ * A `view` target that names a scene the listener may be sent to: every declared scene
+ * but the banners, lightboxes and modals that only the app itself opens.
+ */
+export function isViewableScene(target: string): boolean {
+  if (!navigator.isDeclared(target)) return false;
+  return sceneDeclaration(target)?.place.kind !== 'modalRoot';
+}
+
+/** The article id of a target such as "news/abc" or "/station/news/abc", else null. */
+export function articleIdOf(target: string): string | null {
+  const at = target.indexOf(ARTICLE_PATH);
+  if (at < 0) return null;
+  const id = target.slice(at + ARTICLE_PATH.length);
+  return id === '' ? null : id;
+}
+
+// Ids come as texts or numbers; they are compared as texts.
+const sameId = (value: unknown, id: string) =>
+  (typeof value === 'string' || typeof value === 'number') && String(value) === id;
+
+const holds = (article: Article, id: string) => sameId(article?.content_id, id) || sameId(article?.id, id);
+
+/** The first article with that id in the feeds, in their order, then in the featured news. */
+export function findArticle(
+  feeds: readonly NewsFeed[],
+  featured: FeaturedNews | undefined,
+  id: string,
+): Article | undefined {
+  const lists = [...feeds.map((feed) => feed?.articles), featured?.articles];
+  for (const articles of lists) {
+    if (!Array.isArray(articles)) continue;
+    const found = articles.find((article) => isRecord(article) && holds(article, id));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const lookUp = (state: RootState, id: string) => findArticle(state.news.feeds, state.news.featured_news, id);
+
+async function openArticle(dispatch: AppDispatch, getState: () => RootState, id: string): Promise<void> {
+  let article = lookUp(getState(), id);
+  if (!article) {
+    try {
+      await dispatch(getNewsFeeds());
+    } catch (error) {
+      // Feeds that did load are still searched below.
+      console.warn('News feeds did not all load while looking for an article:', error);
+    }
+    try {
+      await dispatch(getHomePageData());
+    } catch (error) {
+      console.warn('The home page did not load while looking for an article:', error);
+    }
+    article = lookUp(getState(), id);
+  }
+  if (article) navigator.open('newsArticle', { article, title: article.title });
+  else navigator.open('news');
+}
+
+function openView(dispatch: AppDispatch, getState: () => RootState, target: string, fromMenu: boolean) {
+  // Whatever the item opens (a scene, an article, the banner) shows in place of the menu.
+  if (fromMenu) navigator.closeDrawer();
+  if (isViewableScene(target)) {
+    navigator.open(target, { fromMenu, target });
+    return Promise.resolve();
+  }
+  const id = articleIdOf(target);
+  if (id !== null) return openArticle(dispatch, getState, id);
+  navigator.open('message', { data: `${PATH_NOT_FOUND}${target}`, className: 'error' });
+  return Promise.resolve();
+}
+
+function webAddress(kind: string, target: unknown): string | null {
+  const url = safeWebUrl(target);
+  if (!url) console.warn(`Refused to open a ${kind} target that is not a web address:`, target);
+  return url === null ? null : appendStandardQueryToWebUrl(url);
+}
+
+async function openPhone(scheme: 'tel' | 'sms', target: unknown): Promise<void> {
+  const url = safePhoneUrl(scheme, target);
+  if (!url) {
+    console.warn(`Refused to open a ${scheme} target that is not a phone number:`, target);
+    return;
+  }
+  try {
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+  } catch (error) {
+    console.warn(`Could not open ${url}:`, error);
+  }
+}
+
+function listenNow(dispatch: AppDispatch, data: unknown): void {
+  const fields = isRecord(data) ? data : {};
+  const url = fields[deviceOS() === 'ios' ? 'ios_url' : 'android_url'];
+  if (typeof url === 'string' && url !== '') {
+    const menuName = fields.menu_name;
+    dispatchIfDefined(dispatch, 'playStream', url, { menuName: typeof menuName === 'string' ? menuName : undefined });
+  } else {
+    dispatchIfDefined(dispatch, 'playStream');
+  }
+}
+
+/**
+ * Performs what a menu item, tile, banner, push payload or deep link asks for. Targets come
+ * from outside: web pages open only over http(s), calls and texts only for a phone number.
+ */
+export const handleAppAction =
+  (appAction: AppAction = {}, fromMenu = false): AppThunk =>
+  async (dispatch, getState) => {
+    const { action, target, title, data, fromTab } = isRecord(appAction) ? appAction : ({} as AppAction);
+    switch (action) {
+      case 'view':
+        await openView(dispatch, getState, typeof target === 'string' ? target : String(target ?? ''), fromMenu);
+        return;
+      case 'webview': {
+        const url = webAddress(action, target);
+        if (!url) return;
+        const props = { target: url, title, fromMenu };
+        if (fromTab) {
+          navigator.open('tabBrowser', props);
+        } else if (fromMenu) {
+          navigator.closeDrawer();
+          navigator.open('menubrowser', props);
+        } else {
+          navigator.open('browser', props);
+        }
+        return;
+      }
+      case 'browser': {
+        const url = webAddress(action, target);
+        if (!url) return;
+        if (fromMenu) navigator.closeDrawer();
+        try {
+          await urlOpener.openURL(url);
+        } catch (error) {
+          console.warn(`Could not open ${url}:`, error);
+        }
+        return;
+      }
+      case 'call':
+        await openPhone('tel', target);
+        return;
+      case 'sms':
+        await openPhone('sms', target);
+        return;
+      case 'listen_now':
+        listenNow(dispatch, data);
+        return;
+      default:
+        // Any other kind does nothing.
+        return;
+    }
+  };

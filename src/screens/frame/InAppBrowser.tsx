@@ -1,0 +1,45 @@
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { safeWebUrl } from '../../services/urlGuard';
+import { WebView } from '../../ui/kit';
+import { ThemedComponent } from '../../ui/ThemedComponent';
+
+export interface InAppBrowserProps {
+  /** The page's address; the app actions have added the standard query. */
+  target?: string;
+  /** Shown by the navigation bar. */
+  title?: string;
+  fromMenu?: boolean;
+}
+
+/**
+ * One web page inside the app, as wide as the window and as high as the scene. It has no
+ * controls of its own: the listener leaves it through the navigation bar.
+ */
+export class InAppBrowser extends ThemedComponent<InAppBrowserProps> {
+  render(): React.ReactNode {
+    const { target, title } = this.props;
+    // Addresses reach this scene from several screens; only web pages are shown.
+    const uri = safeWebUrl(target);
+    return (
+      <View style={[styles.browser, { width: Dimensions.get('window').width }]} testID="in-app-browser">
+        {uri ? (
+          <WebView
+            source={{ uri }}
+            style={styles.page}
+            accessibilityLabel={typeof title === 'string' && title !== '' ? title : 'Web page'}
+            testID="in-app-browser-page"
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  browser: { flex: 1 },
+  page: { flex: 1 },
+});
+
+export default InAppBrowser;

@@ -1,0 +1,10 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Article, HomeFeedItem, NewsFeed, WeatherReport } from '../../services/api/records';
+
+/** Records of the news feeds, the sponsored articles, the activity feed and the weather. */
+export const getNewsFeedSuccess = createAction<NewsFeed>('GET_NEWS_FEED_SUCCESS');
+/** A sponsored article from the sponsored-content SDK; `newsListIndex` names its feed. */
+export const nativoAd = createAction<Article>('NATIVO_AD');
+export const homeFeedUpdate = createAction<HomeFeedItem[]>('HOME_FEED_UPDATE');
+export const getWeatherRecord = createAction<WeatherReport>('GET_WEATHER');

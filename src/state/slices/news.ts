@@ -1,0 +1,80 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { isRecord } from '../../services/api/failures';
+import type { Article, FeaturedNews, NewsFeed } from '../../services/api/records';
+import { getFeaturedNewsSuccess, getNewsFeedSuccess, nativoAd } from '../actionRecords';
+
+export interface NewsState {
+  /** Every feed loaded so far, one per id, in ascending `display_order`. */
+  feeds: NewsFeed[];
+  featured_news: FeaturedNews;
+  /** The last sponsored article per feed index. */
+  nativoAd: Record<string, Article>;
+}
+
+export const initialNewsState: NewsState = { feeds: [], featured_news: {}, nativoAd: {} };
+
+/** Position of a sponsored article in its feed's list. */
+const SPONSORED_POSITION = 2;
+
+/** `display_order` read as a base-10 integer, or null when it does not parse. */
+export function displayOrder(feed: NewsFeed): number | null {
+  const value = feed.display_order;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const parsed = parseInt(String(value), 10);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/**
+ * Feeds in ascending display order. Feeds whose order does not parse go after the others;
+ * the sort is stable, so equal ones keep the order they arrived in.
+ */
+export function sortFeeds(feeds: readonly NewsFeed[]): NewsFeed[] {
+  return [...feeds].sort((a, b) => {
+    const x = displayOrder(a);
+    const y = displayOrder(b);
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+    return x - y;
+  });
+}
+
+function withFeed(feeds: readonly NewsFeed[], feed: NewsFeed): NewsFeed[] {
+  const at = feeds.findIndex((known) => known.id === feed.id);
+  const next = at < 0 ? [...feeds, feed] : feeds.map((known, i) => (i === at ? feed : known));
+  return sortFeeds(next);
+}
+
+/** The feed index a sponsored article names: its `newsListIndex`, else the first feed. */
+function sponsoredIndex(article: Article): number {
+  const raw: unknown = article.newsListIndex;
+  if (raw === undefined || raw === null || raw === '') return 0;
+  const index = Number(raw);
+  return Number.isInteger(index) && index >= 0 ? index : -1;
+}
+
+function withSponsored(state: NewsState, article: Article): NewsState {
+  const index = sponsoredIndex(article);
+  const feed = state.feeds[index];
+  // No feed there yet (or a nonsense index): nothing to place it in.
+  if (index < 0 || !feed) return state;
+  const articles = Array.isArray(feed.articles) ? [...feed.articles] : [];
+  if (articles.length > SPONSORED_POSITION) articles[SPONSORED_POSITION] = article;
+  else articles.push(article);
+  return {
+    ...state,
+    feeds: state.feeds.map((known, i) => (i === index ? { ...feed, articles } : known)),
+    nativoAd: { ...state.nativoAd, [String(index)]: article },
+  };
+}
+
+export const news = createReducer(initialNewsState, (builder) => {
+  builder
+    .addCase(getFeaturedNewsSuccess, (state, action) => ({
+      ...state,
+      featured_news: isRecord(action.payload) ? action.payload : {},
+    }))
+    .addCase(getNewsFeedSuccess, (state, action) =>
+      isRecord(action.payload) ? { ...state, feeds: withFeed(state.feeds, action.payload) } : state,
+    )
+    .addCase(nativoAd, (state, action) => (isRecord(action.payload) ? withSponsored(state, action.payload) : state));
+});
