@@ -32,3 +32,12 @@ ff -f lavfi -i "testsrc2=size=320x180:rate=15:duration=6" \
    -f lavfi -i "aevalsrc=0.3*sin(2*PI*t*(523+262*lt(mod(t\,1)\,0.5)))*exp(-2*mod(t\,1)):s=44100:d=6" \
    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -b:v 160k -c:a aac -b:a 32k -movflags +faststart -shortest "$out/preroll-video.mp4"
 ls -l "$out"
+
+# On-demand episodes: short recordings with a steady duration, so seeking and progress
+# can be watched. Each has its own little motif over a soft drone.
+episode() { # name seconds base-frequency
+  ff -f lavfi -i "aevalsrc=0.15*sin(2*PI*t*$3/2)+0.3*sin(2*PI*t*($3*pow(2\,floor(mod(t*2\,6))/12*2)))*(0.5+0.5*sin(2*PI*t*1.5)):s=16000:d=$2" \
+     -ac 1 -c:a libmp3lame -b:a 16k "$out/$1"
+}
+episode episode-council.mp3 40 330
+episode episode-garden.mp3 30 392

@@ -12,6 +12,8 @@ else delete env.STATION_FILE;
 
 // The demo station answers the connectivity probe, so plays need no outside network.
 env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL ??= '/probe';
+// The demo station also serves the album art.
+env.EXPO_PUBLIC_ALBUM_ART_HOST ??= '/album-art';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

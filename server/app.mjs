@@ -11,6 +11,7 @@ import { handleContentRoute } from './content.mjs';
 import { handleBannerAds } from './banner-ads.mjs';
 import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
+import { createOnDemandMedia } from './on-demand.mjs';
 import { StationState, clone, deepMerge, normalizePath, pages } from './station-state.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -118,6 +119,9 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
   const state = new StationState();
   const media = createMedia();
+  const onDemandMedia = createOnDemandMedia();
+  // Now playing follows the live stream's songs.
+  state.songSchedule = media.schedule;
 
   // Delayed answers wait on these; close() clears them so the process can exit.
   const timers = new Set();
@@ -220,6 +224,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
         const only = url.searchParams.get('path');
         return reply(only ? state.requests.filter((r) => r.path === normalizePath(only)) : state.requests);
       }
+      case 'GET /__control/ratings':
+        return reply(state.ratings);
       case 'DELETE /__control/requests':
         state.requests = [];
         return reply();
@@ -284,6 +290,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     };
     if (handleContentRoute(url, contentReply)) return;
     if (handleBannerAds(req, res, url, origin)) return;
+    // Episode audio, show pictures and album art.
+    if (onDemandMedia.handle(req, res, url)) return;
     // Streams, playlists, the connectivity probe and the ad server.
     if (media.handle(req, res, url, origin)) return;
     return handleStatic(req, res, url);

@@ -49,7 +49,7 @@ describe('demo station', () => {
   it('refuses a wrong key and names unknown resources', async () => {
     const wrong = await json(await fetch(new URL('api/v3/mobile?key=nope', station.url)));
     assert.deepEqual(wrong, { status: 403, body: { error: 'invalid_key', message: 'Unknown station key.' } });
-    const missing = await json(await api('/station/nowPlaying'));
+    const missing = await json(await api('/station/noSuchResource'));
     assert.equal(missing.status, 404);
     assert.equal(missing.body.error, 'not_found');
   });

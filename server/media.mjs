@@ -277,6 +277,8 @@ export function createMedia() {
 
   return {
     handle,
+    /** The live stream's song schedule: which song a segment carries, from `epoch` on. */
+    schedule: { epoch, segmentSeconds: SEGMENT_SECONDS, segmentsPerSong: SEGMENTS_PER_SONG, songs: SONGS },
     /** Ends the endless streams, so the server can close. */
     close() {
       for (const timer of streams) clearInterval(timer);

@@ -3,6 +3,7 @@
 // and the log of API requests received.
 import { readFileSync } from 'node:fs';
 import { homeFeed, newsResources, weatherReport } from './content.mjs';
+import { onDemandResources } from './on-demand.mjs';
 
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
 
@@ -37,6 +38,9 @@ export function deepMerge(target, patch) {
   return target;
 }
 
+/** A fault on this path applies to every resource of the station API. */
+export const ANY_PATH = normalizePath('*');
+
 export class StationState {
   constructor() {
     this.reset();
@@ -49,6 +53,8 @@ export class StationState {
     this.overrides = new Map(); // path -> { status, body }
     this.faults = [];
     this.requests = [];
+    // Song ratings as they arrived (POST /songs/rate).
+    this.ratings = [];
   }
 
   // Each resource answers from the current state, so a config patch shows
@@ -67,6 +73,7 @@ export class StationState {
       ...newsResources(),
       'GET /mobile/homeFeed': () => homeFeed(),
       'GET /station/weather': () => weatherReport(),
+      ...onDemandResources(this),
       // The batches themselves are in the request log.
       'POST /stats': () => ({ ok: true }),
     };
@@ -86,9 +93,11 @@ export class StationState {
     this.faults.push({ ...fault, path, method: fault.method?.toUpperCase(), remaining: times });
   }
 
-  /** The faults that apply to this request; each one used up by it is counted down. */
+  /** The faults that apply to this request (path "*" applies to every one); each one used up by it is counted down. */
   takeFaults(method, path) {
-    const hits = this.faults.filter((f) => f.path === path && (!f.method || f.method === method));
+    const hits = this.faults.filter(
+      (f) => (f.path === path || f.path === ANY_PATH) && (!f.method || f.method === method),
+    );
     for (const f of hits) f.remaining -= 1;
     this.faults = this.faults.filter((f) => f.remaining > 0);
     return hits;

@@ -9,6 +9,8 @@ import { sponsoredContentEvents } from '../platform/sponsoredContent';
 import { Analytics } from '../services/analytics/Analytics';
 import type { Article } from '../services/api/records';
 import { appSession, resetAppSession, sessionDelay, stopAppSession, stopPoll } from '../services/audio/appSession';
+import { stopEpisodeSession } from '../services/audio/episodeSession';
+import { stopNowPlayingSchedule } from '../services/audio/nowPlayingSchedule';
 import { withoutQuery } from '../services/audio/urls';
 import { getConfig, isConfigTruthy } from '../services/config';
 import { RatingsManager } from '../services/ratings/RatingsManager';
@@ -218,9 +220,14 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
     dispatch(playStream(url, options ?? {})),
   );
   exposeAction('pauseStream', () => dispatch(pauseStream()));
+  for (const name of ['getOnDemand', 'playEpisode', 'pauseEpisode', 'seek', 'setSpeed', 'getNowPlaying']) {
+    exposeAction(name, (...args: unknown[]) => dispatchIfDefined(dispatch, name, ...args));
+  }
 };
 
 /** Removes what appStart added; the audio service and its handler go on. */
 export const appUnmount = (): AppThunk => async () => {
   stopAppSession();
+  stopNowPlayingSchedule();
+  stopEpisodeSession();
 };

@@ -3,7 +3,8 @@ import { handleAppAction } from './appActions';
 import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from './content';
 import { getCoreData, getHomePageData } from './core';
 import { triggerAnalytics, updateActiveNavigation } from './navigation';
-import { resizeBanner } from './nowPlaying';
+import { getNowPlaying, resizeBanner, submitSongFeedback } from './nowPlaying';
+import { getDuration, getOnDemand, pauseEpisode, playEpisode, seek, setSpeed } from './onDemand';
 import {
   initializePlayer,
   isPreRollPlaying,
@@ -36,6 +37,14 @@ export const actionCreators = {
   isPreRollPlaying,
   preRollPlayed,
   updateMusicControlFromMetaData,
+  getOnDemand,
+  playEpisode,
+  pauseEpisode,
+  seek,
+  setSpeed,
+  getDuration,
+  getNowPlaying,
+  submitSongFeedback,
 };
 
 export type ActionCreators = typeof actionCreators;

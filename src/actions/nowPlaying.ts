@@ -1,4 +1,103 @@
-import { resizeBannerRecord, type BannerSize } from '../state/actionRecords/nowPlaying';
+import { isRecord } from '../services/api/failures';
+import type { Id, NowPlayingResponse, Song } from '../services/api/records';
+import { nowPlayingArtwork } from '../services/artwork';
+import { beginNowPlayingFetch, isCurrentFetch, scheduleNowPlaying } from '../services/audio/nowPlayingSchedule';
+import {
+  nowPlayingUpdate,
+  resizeBannerRecord,
+  songFeedbackSubmitted,
+  type BannerSize,
+} from '../state/actionRecords/nowPlaying';
+import type { AppThunk } from '../state/storeTypes';
+import { updateMusicControlFromMetaData } from './player';
+
+const WITHOUT_SECONDS_LEFT_MS = 10_000;
+const AFTER_FAILURE_MS = 60_000;
 
 /** Shrinks or restores the player banner of the navigation bar. */
 export const resizeBanner = (size: BannerSize) => resizeBannerRecord(size);
+
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** When the song ends; a missing, malformed, zero or negative `seconds_left` counts as absent. */
+function nextFetchDelay(secondsLeft: unknown): number {
+  const seconds = typeof secondsLeft === 'string' && secondsLeft.trim() !== '' ? Number(secondsLeft) : secondsLeft;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+    ? seconds * 1000
+    : WITHOUT_SECONDS_LEFT_MS;
+}
+
+function errorText(error: unknown): string {
+  try {
+    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error);
+  } catch {
+    return String(error);
+  }
+}
+
+/**
+ * Fetches the song on air and schedules the next fetch for when it ends. There is one
+ * schedule: each call replaces the pending one.
+ */
+export const getNowPlaying =
+  (): AppThunk =>
+  async (dispatch, getState, { api }) => {
+    const fetch = beginNowPlayingFetch();
+    let delay = AFTER_FAILURE_MS;
+    try {
+      const answer = (await api.get('/station/nowPlaying')) as NowPlayingResponse;
+      if (!isCurrentFetch(fetch)) return;
+      if (!isRecord(answer) || !isRecord(answer.now_playing)) throw new Error('The answer has no song on air.');
+      const song = answer.now_playing as Song;
+      const albumArt = nowPlayingArtwork(song);
+      const title = asText(song.title);
+      const artist = asText(song.artist);
+      dispatch(
+        nowPlayingUpdate({
+          ...song,
+          title,
+          artist,
+          albumArt,
+          future_songs: Array.isArray(answer.future_songs) ? answer.future_songs.filter(isRecord) : [],
+          liked: false,
+          disliked: false,
+        }),
+      );
+      const { playing, isEpisode } = getState().player;
+      // The lock screen describes what plays: an episode keeps its own.
+      if (playing && !isEpisode) dispatch(updateMusicControlFromMetaData({ title, artist, albumArt }));
+      delay = nextFetchDelay(song.seconds_left);
+    } catch (error) {
+      if (!isCurrentFetch(fetch)) return;
+      console.warn(`Now playing could not be loaded: ${errorText(error)}`);
+    }
+    scheduleNowPlaying(() => void dispatch(getNowPlaying()), delay);
+  };
+
+/** Ids arrive as text or as numbers; an absent id equals nothing, not even another absent one. */
+function sameId(a: Id | undefined | unknown, b: Id | undefined | unknown): boolean {
+  const left = asText(a);
+  return left !== '' && left === asText(b);
+}
+
+/** Sends the listener's like (1) or dislike (-1); marks the song on air when it is the one rated. */
+export const submitSongFeedback =
+  (song: Song, direction: number): AppThunk =>
+  async (dispatch, getState, { api }) => {
+    const noted = getState().nowPlaying;
+    const record = isRecord(song) ? song : {};
+    try {
+      await api.post(
+        '/songs/rate',
+        { direction, main_song_id: record.song_id, id: record.id, custom_id: record.custom_id },
+        { handleErrors: false },
+      );
+    } catch (error) {
+      console.warn('The rating could not be sent:', error);
+      return;
+    }
+    if (!sameId(record.id, noted.id)) return;
+    const liked = direction === 1;
+    dispatch(songFeedbackSubmitted({ liked, disliked: !liked }));
+  };

@@ -8,6 +8,7 @@ import { menu } from './slices/menu';
 import { navigation } from './slices/navigation';
 import { news } from './slices/news';
 import { nowPlaying } from './slices/nowPlaying';
+import { onDemand } from './slices/onDemand';
 import { player } from './slices/player';
 import { user } from './slices/user';
 import { weather } from './slices/weather';
@@ -20,6 +21,7 @@ export const rootReducer = combineReducers({
   news,
   player,
   adswizz,
+  onDemand,
   activeNavigation,
   nowPlaying,
   navigation,

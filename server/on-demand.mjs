@@ -1,0 +1,186 @@
+// The demo station's on-demand shows and episodes, the song on air (following the
+// live stream's song schedule), the album-art pictures and song ratings.
+// Episode audio is generated (scripts/build-demo-media.sh) and committed; pictures
+// are drawn in code.
+import { readFileSync } from 'node:fs';
+import { SONGS } from './media.mjs';
+import { Canvas } from './png.mjs';
+
+const fixture = JSON.parse(readFileSync(new URL('./fixtures/on_demand.json', import.meta.url), 'utf8'));
+const media = (name) => readFileSync(new URL(`./media/${name}`, import.meta.url));
+
+const EPISODES = ['episode-council.mp3', 'episode-garden.mp3'];
+
+// hls.js plays a live stream this many segments behind the playlist's newest one, so
+// that is the song a listener hears.
+const SEGMENTS_BEHIND_EDGE = 3;
+const COMING_SONGS = 3;
+
+// What the station's music system knows about each song of the live stream, by title.
+// The first two have album-art ids (one of each path style); the third only the
+// station's own picture.
+const SONG_RECORDS = {
+  'Morning on the Levee': {
+    song_id: 7001,
+    custom_id: 'rvs-7001',
+    artist_id: 'heron-trio',
+    album_name: 'River Mornings',
+    collection_id: 'ZPH_LEVEE01',
+  },
+  'Mill Street Shuffle': {
+    song_id: 7002,
+    custom_id: 'rvs-7002',
+    artist_id: 'willow-county-ramblers',
+    album_name: 'Main Street',
+    collection_id: '1440857781',
+  },
+  'Bridges and Boats': {
+    song_id: 7003,
+    custom_id: 'rvs-7003',
+    artist_id: 'millbrook-brass',
+    album_name: 'Festival Days',
+    station_art_url: '{{origin}}/album-art/station/bridges-and-boats.png',
+  },
+};
+
+const clone = (v) => JSON.parse(JSON.stringify(v));
+
+/**
+ * The song heard now and the ones after it, from the live stream's schedule
+ * ({ epoch, segmentSeconds, segmentsPerSong, songs } of createMedia).
+ */
+export function nowPlayingAnswer(schedule, at = Date.now()) {
+  const { epoch, segmentSeconds, segmentsPerSong, songs } = schedule;
+  const songMs = segmentSeconds * segmentsPerSong * 1000;
+  const heardAt = at - epoch - (SEGMENTS_BEHIND_EDGE - 1) * segmentSeconds * 1000;
+  const play = Math.floor(heardAt / songMs);
+  const song = (n) => {
+    const base = songs[((n % songs.length) + songs.length) % songs.length];
+    return { id: `play-${n}`, ...base, ...SONG_RECORDS[base.title] };
+  };
+  const msLeft = (play + 1) * songMs - heardAt;
+  return {
+    now_playing: { ...song(play), seconds_left: Math.max(1, Math.ceil(msLeft / 1000)) },
+    future_songs: Array.from({ length: COMING_SONGS }, (_, i) => song(play + 1 + i)),
+  };
+}
+
+// A station state without the live stream's schedule (tests of the state alone) keeps its own clock.
+const OWN_SCHEDULE = Object.freeze({ epoch: Date.now(), segmentSeconds: 4, segmentsPerSong: 2, songs: SONGS });
+
+/** The station API resources of this module, for StationState. */
+export function onDemandResources(state) {
+  return {
+    'GET /station/onDemand': () => clone(fixture),
+    'GET /station/nowPlaying': () => nowPlayingAnswer(state.songSchedule ?? OWN_SCHEDULE),
+    // The request has just been logged; the rating is its body.
+    'POST /songs/rate': () => {
+      const body = state.requests.at(-1)?.body ?? null;
+      state.ratings.push(body);
+      return { ok: true };
+    },
+  };
+}
+
+// Pictures, in the station's colours.
+const PALETTES = [
+  ['#0f6e8c', '#0a4f66', '#ffc857'],
+  ['#f07c5a', '#b6443a', '#fff4dc'],
+  ['#4f9a3a', '#2f6d24', '#ffc857'],
+  ['#6a4c93', '#3d2a5c', '#ffc857'],
+  ['#1b8fb0', '#0f5d73', '#fff4dc'],
+];
+
+function cover(lines, palette, size = 500) {
+  const [from, to, accent] = palette;
+  const c = new Canvas(size, size);
+  c.gradient(0, size, from, to);
+  c.circle(size * 0.5, size * 0.38, size * 0.22, accent, 0.9);
+  c.circle(size * 0.5, size * 0.38, size * 0.06, to);
+  c.wave(size * 0.72, size * 0.02, size * 0.5, 0, '#ffffff', size * 0.03, 0.7);
+  lines.forEach((line, i) =>
+    c.centeredText(line, size * 0.8 + i * size * 0.09, Math.max(3, Math.round(size / 125)), '#ffffff'),
+  );
+  return c;
+}
+
+// Album art by art id, on the paths the app builds for them.
+const ALBUM_ART = {
+  'img/rovi/album_art/ZPH_LEVEE01-500.jpg': () => cover(['MORNING ON', 'THE LEVEE'], PALETTES[0]),
+  'itunes_art/857/781/1440857781/500.jpg': () => cover(['MILL STREET', 'SHUFFLE'], PALETTES[1]),
+  'station/bridges-and-boats.png': () => cover(['BRIDGES', 'AND BOATS'], PALETTES[4]),
+};
+
+const SHOW_IMAGES = {
+  'council-talk.png': () => cover(['COUNCIL', 'TALK'], PALETTES[0], 400),
+  'garden-hour.png': () => cover(['GARDEN', 'HOUR'], PALETTES[2], 400),
+  'town-hall-live.png': () => cover(['TOWN HALL', 'LIVE'], PALETTES[1], 400),
+  'riverside-oldies.png': () => cover(['RIVERSIDE', 'OLDIES'], PALETTES[3], 400),
+  'festival-highlights.png': () => cover(['FESTIVAL', 'HIGHLIGHTS'], PALETTES[4], 400),
+};
+
+const pictures = new Map();
+
+function picture(table, name) {
+  if (!Object.hasOwn(table, name)) return null;
+  const key = `${table === ALBUM_ART ? 'art' : 'show'}:${name}`;
+  if (!pictures.has(key)) pictures.set(key, table[name]().toPng());
+  return pictures.get(key);
+}
+
+function send(req, res, status, type, body, headers = {}) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+    'Access-Control-Allow-Origin': '*',
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** A file with byte ranges, so the audio element can seek. */
+function sendRanged(req, res, buffer, type) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    return send(req, res, 200, type, buffer, { 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' });
+  }
+  const start = range[1] === '' ? Math.max(0, buffer.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? buffer.length - 1 : Math.min(Number(range[2]), buffer.length - 1);
+  if (start >= buffer.length || start > end) {
+    return send(req, res, 416, 'text/plain; charset=utf-8', 'Range not satisfiable.\n', {
+      'Content-Range': `bytes */${buffer.length}`,
+    });
+  }
+  return send(req, res, 206, type, buffer.subarray(start, end + 1), {
+    'Accept-Ranges': 'bytes',
+    'Content-Range': `bytes ${start}-${end}/${buffer.length}`,
+    'Cache-Control': 'no-cache',
+  });
+}
+
+export function createOnDemandMedia() {
+  const files = Object.fromEntries(EPISODES.map((name) => [name, media(name)]));
+  const notFound = (req, res, what) => send(req, res, 404, 'text/plain; charset=utf-8', `No such ${what}.\n`);
+
+  /** Handles episode audio, show pictures and album art; returns false for any other path. */
+  function handle(req, res, url) {
+    const p = url.pathname;
+    if (p.startsWith('/ondemand/media/')) {
+      const name = p.slice('/ondemand/media/'.length);
+      if (!Object.hasOwn(files, name)) notFound(req, res, 'episode');
+      else sendRanged(req, res, files[name], 'audio/mpeg');
+    } else if (p.startsWith('/ondemand/images/')) {
+      const png = picture(SHOW_IMAGES, p.slice('/ondemand/images/'.length));
+      if (!png) notFound(req, res, 'picture');
+      else send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+    } else if (p.startsWith('/album-art/')) {
+      // The app asks for .jpg; browsers go by the content, so PNGs serve.
+      const png = picture(ALBUM_ART, p.slice('/album-art/'.length));
+      if (!png) notFound(req, res, 'album art');
+      else send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+    } else return false;
+    return true;
+  }
+
+  return { handle };
+}

@@ -1,0 +1,230 @@
+import { audioPlayback, type PlaybackEvent } from '../platform/audioPlayback';
+import { deviceOS } from '../platform/device';
+import { isRecord } from '../services/api/failures';
+import type { OnDemandEpisode, OnDemandResponse, OnDemandShow } from '../services/api/records';
+import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
+import { durationPause, episodeSession, nextTrack, startTicker, stopTicker } from '../services/audio/episodeSession';
+import { withoutQuery } from '../services/audio/urls';
+import { getConfig } from '../services/config';
+import {
+  episodeProgress,
+  getOnDemandSuccess,
+  pauseAudio,
+  playEpisodeRecord,
+  resetEpisodeProgress,
+  streamStopped,
+  updateDuration,
+} from '../state/actionRecords';
+import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
+import { pauseStream, showNetworkBanner } from './player';
+
+const TICK_MS = 200;
+const SEEK_HOLD_MS = 200;
+const DURATION_RETRY_MS = 250;
+const DURATION_GIVE_UP_MS = 120_000;
+
+/** An episode or a show as `playEpisode` reads it. */
+export type EpisodeItem = OnDemandEpisode & Pick<OnDemandShow, 'android_url' | 'ios_url' | 'media_url'>;
+
+/** A flag of the station API: set unless absent, null, false, 0 or "" (the text "0" is set). */
+const isFlagSet = (value: unknown) =>
+  !(value === undefined || value === null || value === false || value === 0 || value === '');
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** Loads the on-demand shows; a refused or failed answer leaves the list as it was. */
+export const getOnDemand =
+  (): AppThunk =>
+  async (dispatch, _getState, { api }) => {
+    try {
+      const answer = (await api.get('/station/onDemand', {}, { handleErrors: false })) as OnDemandResponse;
+      if (isRecord(answer) && isFlagSet(answer.ok) && Array.isArray(answer.streams)) {
+        dispatch(getOnDemandSuccess(answer.streams));
+      }
+    } catch (error) {
+      console.warn('Could not load the on-demand shows:', error);
+    }
+  };
+
+function episodeUrl(item: EpisodeItem): string {
+  const platformUrl = deviceOS() === 'ios' ? item.ios_url : item.android_url;
+  return text(item.audio_url) || text(item.media_url) || text(platformUrl);
+}
+
+/** An http address is played over https; only the scheme changes. */
+export function overHttps(url: string): string {
+  return url.replace(/^http:\/\//i, 'https://');
+}
+
+function numberOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+function tick(dispatch: AppDispatch, getState: () => RootState): void {
+  const held = () => Date.now() - episodeSession.lastSeek <= SEEK_HOLD_MS;
+  if (held() || !getState().player.playing) return;
+  audioPlayback
+    .getPosition()
+    .then((seconds) => {
+      // A seek that came while the position was read would be undone by it.
+      if (held()) return;
+      const position = Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
+      const { duration } = getState().player;
+      const progress = duration > 0 ? Math.min(1, position / duration) : 0;
+      dispatch(episodeProgress({ progress }));
+    })
+    .catch((error) => console.warn('The episode position could not be read', error));
+}
+
+function startProgressTicker(dispatch: AppDispatch, getState: () => RootState): void {
+  startTicker(() => tick(dispatch, getState), TICK_MS);
+}
+
+/**
+ * Runs the service calls that start audio. An error the service reports meanwhile (a
+ * rejected call or an error event) is returned, so the caller can record the stop after
+ * its own records.
+ */
+async function startAudio(steps: () => Promise<void>): Promise<unknown> {
+  let failure: unknown = null;
+  const stop = audioPlayback.addEventListener((event: PlaybackEvent) => {
+    if (event.type === 'playback-error') failure ??= event.message;
+  });
+  try {
+    await steps();
+  } catch (error) {
+    failure ??= error ?? 'unknown error';
+  } finally {
+    stop();
+  }
+  return failure;
+}
+
+/**
+ * Starts an on-demand episode (or a show that is one), or, with an item without an
+ * address, resumes the loaded episode where it was.
+ */
+export const playEpisode =
+  (item: EpisodeItem = {}, streamTitle?: string): AppThunk =>
+  async (dispatch, getState) => {
+    console.log('playEpisode', item);
+    const episode: EpisodeItem = isRecord(item) ? item : {};
+    const url = episodeUrl(episode);
+    const { playing, isEpisode } = getState().player;
+    if (playing && !isEpisode) void dispatch(pauseStream());
+
+    if (!(await ConnectivityProbe.isConnected())) {
+      showNetworkBanner();
+      return;
+    }
+
+    if (!url) {
+      const failure = await startAudio(async () => {
+        await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['pause'] });
+        await audioPlayback.play();
+      });
+      startProgressTicker(dispatch, getState);
+      dispatch(playEpisodeRecord({ currentlyPlaying: getState().player.currentlyPlaying }));
+      if (failure) stopAfterFailure(dispatch, failure);
+      return;
+    }
+
+    stopTicker();
+    episodeSession.lastSeek = 0;
+    nextTrack();
+    dispatch(resetEpisodeProgress());
+    const playUrl = overHttps(url);
+    const title = text(episode.title) || text(episode.menu_subtitle);
+    const failure = await startAudio(async () => {
+      await audioPlayback.reset();
+      await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['pause'] });
+      await audioPlayback.add({
+        url: playUrl,
+        id: playUrl,
+        type: withoutQuery(playUrl).endsWith('.m3u8') ? 'hls' : 'default',
+        title,
+        artist: String(getConfig('custom_text:names:station', '') ?? ''),
+        artwork: text(episode.icon) || String(getConfig('images:logos:kelvo', '') ?? ''),
+      });
+      await audioPlayback.play();
+    });
+    startProgressTicker(dispatch, getState);
+    dispatch(
+      playEpisodeRecord({
+        currentlyPlaying: playUrl,
+        episodeTitle: episode.title ?? '',
+        streamTitle: streamTitle ?? '',
+        streamDetails: episode.title ?? '',
+        icon: episode.icon,
+        isEpisode: episode.is_episode,
+        duration: numberOf(episode.duration),
+      }),
+    );
+    if (failure) {
+      stopAfterFailure(dispatch, failure);
+      return;
+    }
+    const live = episode.is_live;
+    if (live === undefined || live === null || live === '' || live === '0') void dispatch(getDuration());
+  };
+
+function stopAfterFailure(dispatch: AppDispatch, failure: unknown): void {
+  console.warn('The episode could not be played', failure);
+  stopTicker();
+  dispatch(streamStopped());
+}
+
+/** Pauses the episode, whatever the player's state says. */
+export const pauseEpisode = (): AppThunk => async (dispatch) => {
+  try {
+    await audioPlayback.pause();
+    await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
+  } catch (error) {
+    console.warn('The episode could not be paused', error);
+  } finally {
+    stopTicker();
+    dispatch(pauseAudio());
+  }
+};
+
+/** Moves to `fraction` of the episode; the ticker holds still for a moment so the bar is not pulled back. */
+export const seek =
+  (fraction: number): AppThunk<void> =>
+  (_dispatch, getState) => {
+    episodeSession.lastSeek = Date.now();
+    const share = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+    audioPlayback
+      .seekTo(share * getState().player.duration)
+      .catch((error) => console.warn('The episode could not seek', error));
+  };
+
+/** The playback rate of the episode player. */
+export const setSpeed =
+  (rate: number): AppThunk =>
+  async () => {
+    await audioPlayback.setRate(rate);
+  };
+
+/**
+ * Asks the service for the track's duration until it knows one, a little apart; gives up
+ * when another track starts or after two minutes.
+ */
+export const getDuration = (): AppThunk => async (dispatch) => {
+  const track = episodeSession.track;
+  const giveUpAt = Date.now() + DURATION_GIVE_UP_MS;
+  for (;;) {
+    let seconds = 0;
+    try {
+      seconds = await audioPlayback.getDuration();
+    } catch (error) {
+      console.warn('The episode duration could not be read', error);
+    }
+    if (track !== episodeSession.track) return;
+    if (Number.isFinite(seconds) && seconds > 0) {
+      dispatch(updateDuration(Math.floor(seconds)));
+      return;
+    }
+    if (Date.now() >= giveUpAt || !(await durationPause(DURATION_RETRY_MS, track))) return;
+  }
+};
