@@ -26,9 +26,9 @@ import { GestureRoot } from './GestureRoot';
 import { HamburgerMenu } from '../screens/frame/HamburgerMenu';
 import { navigator, setSceneNavigator } from './navigator';
 import { dispatchIfDefined } from './optionalActions';
-import { PlainTabBar } from './PlainTabBar';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
+import { renderTabBar } from './tabbar';
 import {
   DRAWER_SCENES,
   SCENES,
@@ -94,11 +94,6 @@ function makeTabStack(tab: string, isOrvik: boolean): React.ComponentType {
   }
   TabStack.displayName = `TabStack(${tab})`;
   return TabStack;
-}
-
-/** A `menu.navbar` item's press: its app action, as from a tab. */
-function pressTab(dispatch: AppDispatch, item: MenuItem): void {
-  dispatchIfDefined(dispatch, 'handleAppAction', { ...item, fromTab: true });
 }
 
 /**
@@ -208,15 +203,13 @@ export class AppRouterView extends React.Component<AppRouterProps> {
   private retry = (): Promise<void> => this.props.dispatch(actionCreators.getCoreData());
 
   /** Draws the tab container's bar. */
-  renderTabbar = (props: BottomTabBarProps): React.ReactNode => (
-    <PlainTabBar
-      {...props}
-      items={this.props.navbar}
-      routeName={defaultTarget(this.props.navbar)}
-      navigationState={{ routes: this.sceneNavigator.tabRoutes(), index: props.state.index }}
-      onItemPress={(item) => pressTab(this.props.dispatch, item)}
-    />
-  );
+  renderTabbar = (props: BottomTabBarProps): React.ReactNode =>
+    renderTabBar({
+      ...props,
+      items: this.props.navbar,
+      routeName: defaultTarget(this.props.navbar),
+      navigationState: { routes: this.sceneNavigator.tabRoutes(), index: props.state.index },
+    });
 
   private TabContainer = (): React.ReactElement => (
     <Tabs.Navigator

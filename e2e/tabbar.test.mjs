@@ -1,0 +1,246 @@
+// The tab bars with their play buttons, and the navigation bar: play and pause from the bar,
+// the connection message of a start that fails, the three bars, back, the drawer, and the
+// full player style's banner that shrinks and grows again.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { appState, closeBrowser, dispatch, saveScreenshot, sleep, startStation, withPage } from './harness.mjs';
+
+const TEST_TIMEOUT = 60_000;
+const APP_TIMEOUT = 20_000;
+const NETWORK_MESSAGE = 'Please check your network connection';
+const DIST = process.env.TABBAR_TEST_DIST; // a build of one's own while iterating
+const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
+
+after(closeBrowser);
+
+const audio = (page) =>
+  page.evaluate(() => {
+    const element = document.getElementById('quillon-audio');
+    return element
+      ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
+      : null;
+  });
+
+/** Waits until the audio element's time moves on, i.e. the stream really plays. */
+async function expectAudioAdvancing(page, what) {
+  const deadline = Date.now() + APP_TIMEOUT;
+  let first = null;
+  while (Date.now() < deadline) {
+    const now = await audio(page);
+    if (now && !now.paused && now.time > 0) {
+      if (first === null) first = now.time;
+      else if (now.time > first + 0.3) return now;
+    }
+    await sleep(200);
+  }
+  assert.fail(`${what}: the audio element's time never advanced (last: ${JSON.stringify(await audio(page))})`);
+}
+
+async function waitForState(page, predicate, what, timeout = APP_TIMEOUT) {
+  const deadline = Date.now() + timeout;
+  let state;
+  while (Date.now() < deadline) {
+    state = await appState(page);
+    if (predicate(state)) return state;
+    await sleep(100);
+  }
+  assert.fail(`${what}; player was ${JSON.stringify(state?.player)}`);
+}
+
+const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.() ?? '');
+const navigation = (page, name, ...args) =>
+  page.evaluate(([n, a]) => window.__QUILLON_TEST__.navigation[n](...a), [name, args]);
+
+async function openTabs(page, url) {
+  await page.goto(url);
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: APP_TIMEOUT });
+  await page.waitForFunction(() => window.__QUILLON_TEST__.currentScene?.() === 'homeScene', null, {
+    timeout: APP_TIMEOUT,
+  });
+}
+
+/** The visible header of the scene in view. */
+const header = (page) => page.locator('[data-testid="nav-bar"]:visible').first();
+const headerHeight = async (page) => (await header(page).boundingBox()).height;
+
+async function waitForHeaderHeight(page, height, what) {
+  const deadline = Date.now() + 3000;
+  let last;
+  while (Date.now() < deadline) {
+    last = await headerHeight(page);
+    if (Math.abs(last - height) < 0.5) return;
+    await sleep(50);
+  }
+  assert.fail(`${what}: the header is ${last} high, not ${height}`);
+}
+
+describe('tab bars and the navigation bar', () => {
+  let station;
+  before(async () => {
+    station = await startStation({ variant: 'default', dist: DIST });
+  });
+  after(() => station?.close());
+  beforeEach(() => station.control.reset());
+
+  // The intro and the audio pre-roll are not the point here.
+  const base = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } };
+  const withNative = (native, kelvo = {}) => ({
+    kelvo: { ...base.kelvo, ...kelvo, native: { ...base.kelvo.native, ...native } },
+  });
+
+  for (const os of ['android', 'ios']) {
+    const url = () => `${station.url}?os=${os}`;
+
+    it(`(${os}) the tab bar's play button plays the stream, and pauses it`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await station.control.patchConfig(base);
+      await withPage(t, async (page) => {
+        await openTabs(page, url());
+        const button = page.getByTestId('tabbar-play-button');
+        await saveScreenshot(page, `tabbar-default-${os}`);
+        await button.getByRole('button', { name: 'Play' }).click();
+        const playing = await expectAudioAdvancing(page, 'after Play');
+        assert.match(playing.src, os === 'ios' ? /^blob:/ : /streams\/live\.mp3$/);
+        await button.getByRole('button', { name: 'Pause' }).waitFor();
+        await saveScreenshot(page, `tabbar-playing-${os}`);
+        await button.getByRole('button', { name: 'Pause' }).click();
+        await waitForState(page, (s) => s.player.playing === false && s.player.wasPaused === true, 'paused');
+        await page.waitForFunction(() => document.getElementById('quillon-audio').paused);
+        await button.getByRole('button', { name: 'Play' }).waitFor();
+        assert.equal(await page.getByText(NETWORK_MESSAGE).count(), 0, 'no connection message after a pause');
+      });
+    });
+
+    it(
+      `(${os}) a stream that fails shows the connection message 2 s after the press`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.patchConfig(
+          withNative({
+            default_stream_url: {
+              android: '{{origin}}/streams/missing.mp3',
+              ios: '{{origin}}/streams/missing/index.m3u8',
+            },
+          }),
+        );
+        await withPage(t, async (page) => {
+          await openTabs(page, url());
+          await page.getByTestId('tabbar-play-button').getByRole('button', { name: 'Play' }).click();
+          const pressed = Date.now();
+          await page.getByText(NETWORK_MESSAGE).waitFor({ timeout: 6000 });
+          const elapsed = Date.now() - pressed;
+          assert.ok(
+            elapsed >= 1800 && elapsed <= 3500,
+            `the message came about 2 s after the press, not ${elapsed} ms`,
+          );
+          await sleep(800);
+          assert.equal(await page.getByTestId('message-banner').count(), 1, 'one banner');
+          await saveScreenshot(page, `tabbar-network-message-${os}`);
+          const { player } = await appState(page);
+          assert.equal(player.playing, false);
+        });
+      },
+    );
+
+    it(`(${os}) the countdown bar draws its raised button`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await station.control.patchConfig(withNative({ tabbar_button: 'countdown-button' }));
+      // Stations with this bar serve four tabs, two on each side of the button.
+      const configs = await station.control.config();
+      const navbar = FIXTURE_MENUS.navbar
+        .slice(0, 4)
+        .map((item) => (item.target === 'nowPlaying' ? { ...item, icon: 'nowPlaying' } : item));
+      await station.control.putResource('/mobile', { configs, menu_items: { ...FIXTURE_MENUS, navbar } });
+      await withPage(t, async (page) => {
+        await openTabs(page, url());
+        await page.getByTestId('tab-bar-countdown').waitFor();
+        const tabs = page.getByTestId('tab-bar').getByRole('tab');
+        assert.deepEqual(
+          await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+          ['Home', 'News', 'Live Stream', 'On Demand'],
+          'the now-playing tab shows as "Live Stream"',
+        );
+        const button = page.getByTestId('countdown-play-button');
+        const box = await button.boundingBox();
+        const row = await page.getByTestId('tab-bar').boundingBox();
+        assert.equal(Math.round(box.width), 80);
+        assert.ok(box.y < row.y, `the button stands out above the row (${box.y} < ${row.y})`);
+        assert.ok(Math.abs(box.x + 40 - 195) <= 1, `the button is centred: ${box.x}`);
+        assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'Home is marked');
+        await saveScreenshot(page, `tabbar-countdown-${os}`);
+        await button.getByRole('button', { name: 'Play' }).click();
+        await expectAudioAdvancing(page, 'countdown play');
+        await button.getByRole('button', { name: 'Pause' }).click();
+        await waitForState(page, (s) => s.player.playing === false, 'paused');
+      });
+    });
+
+    it(`(${os}) the no-button bar shows four tabs and no centre button`, { timeout: TEST_TIMEOUT }, async (t) => {
+      // The edition that uses this bar draws its inactive tabs in black.
+      await station.control.patchConfig(withNative({ tabbar_button: 'no-button' }, { is_orvik: '1' }));
+      await withPage(t, async (page) => {
+        await openTabs(page, url());
+        await page.getByTestId('tab-bar-no-button').waitFor();
+        const tabs = page.getByTestId('tab-bar').getByRole('tab');
+        assert.deepEqual(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), [
+          'Home',
+          'News',
+          'Now Playing',
+          'On Demand',
+        ]);
+        assert.equal(await page.getByTestId('tabbar-play-button').count(), 0);
+        assert.equal(await page.getByTestId('countdown-play-button').count(), 0);
+        await saveScreenshot(page, `tabbar-no-button-${os}`);
+        await tabs.nth(1).click();
+        await page.waitForFunction(() => window.__QUILLON_TEST__.currentScene?.() === 'newsScene');
+        assert.equal(await tabs.nth(1).getAttribute('aria-selected'), 'true');
+      });
+    });
+
+    it(
+      `(${os}) a pushed scene's back arrow returns, and the menu button opens the drawer`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.patchConfig(base);
+        await withPage(t, async (page) => {
+          await openTabs(page, url());
+          const home = page.getByTestId('scene-homeScene');
+          assert.equal(await home.getByRole('button', { name: 'Back' }).count(), 0, 'a stack root has no back arrow');
+          await home.getByText('Riverside 98.7', { exact: true }).waitFor();
+          await navigation(page, 'open', 'artistDetail', {});
+          const pushed = page.getByTestId('scene-artistDetail');
+          await pushed.waitFor({ state: 'visible' });
+          await saveScreenshot(page, `navbar-pushed-${os}`);
+          await pushed.getByRole('button', { name: 'Back' }).click();
+          await page.waitForFunction(() => window.__QUILLON_TEST__.currentScene?.() === 'homeScene');
+          await home.getByRole('button', { name: 'Menu' }).click();
+          await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
+          assert.equal(await currentScene(page), 'homeScene');
+        });
+      },
+    );
+
+    it(`(${os}) in the full style the header shrinks and a tap grows it back`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await station.control.patchConfig(withNative({ player: { full_style: '1', minimal_style: '0' } }));
+      await withPage(t, async (page) => {
+        await openTabs(page, url());
+        await waitForHeaderHeight(page, 180, 'the full banner');
+        const title = header(page).getByText('RIVERSIDE 98.7');
+        await title.waitFor();
+        await saveScreenshot(page, `navbar-full-max-${os}`);
+        // What a long list does when dragged down past half the window.
+        await dispatch(page, { type: 'RESIZE_BANNER', payload: 'min' });
+        await sleep(150);
+        const midway = await headerHeight(page);
+        assert.ok(midway > 70 && midway < 180, `the header animates (${midway})`);
+        await waitForHeaderHeight(page, 70, 'the small banner');
+        assert.equal(await title.count(), 0, 'the title goes with the large banner');
+        await saveScreenshot(page, `navbar-full-min-${os}`);
+        const box = await header(page).boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height - 8);
+        await waitForHeaderHeight(page, 180, 'a tap on the header');
+        assert.equal((await appState(page)).nowPlaying.bannerSize, 'max');
+        await title.waitFor();
+      });
+    });
+  }
+});

@@ -1,0 +1,32 @@
+import type React from 'react';
+
+/** What the navigation bar hands the full-style players it hosts. */
+export interface FullStylePlayerProps {
+  minimizeBanner: (isEpisode?: boolean) => void;
+  maximizeBanner: (isEpisode?: boolean) => void;
+}
+
+/** What the navigation bar hands the minimal player header. */
+export interface MinimalPlayerHeaderProps {
+  index: number;
+  hideBack?: boolean;
+}
+
+/**
+ * The player pieces the frame hosts: the navigation bar's takeover, episode player and minimal
+ * header, and the no-button bar's now-playing strip and footer. Each stays empty (null) until
+ * its screen exists; the hosts keep its place and size meanwhile.
+ */
+export const PlayerHosts: {
+  NowPlayingTakeover: React.ComponentType<FullStylePlayerProps> | null;
+  EpisodePlayer: React.ComponentType<FullStylePlayerProps> | null;
+  MinimalPlayerHeader: React.ComponentType<MinimalPlayerHeaderProps> | null;
+  NowPlayingStrip: React.ComponentType | null;
+  PlayerFooter: React.ComponentType | null;
+} = {
+  NowPlayingTakeover: null,
+  EpisodePlayer: null,
+  MinimalPlayerHeader: null,
+  NowPlayingStrip: null,
+  PlayerFooter: null,
+};

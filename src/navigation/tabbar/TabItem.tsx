@@ -1,0 +1,80 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getConfig, isConfigTruthy } from '../../services/config';
+import { CachedImageView } from '../../ui/CachedImageView';
+import { Icon } from '../../ui/Icon';
+import { Text, TouchableOpacity } from '../../ui/kit';
+import { ThemedComponent } from '../../ui/ThemedComponent';
+import { Colors, Sizes } from '../../ui/theme';
+import { handleTabPress, type TabItemProps } from './tabPress';
+
+const configColor = (key: string): string => {
+  const value = getConfig<unknown>(key);
+  return typeof value === 'string' && value !== '' ? value : '';
+};
+
+/** A tab of the default and the no-button bars: an indicator, a picture or a glyph, and the title. */
+export class TabItem extends ThemedComponent<TabItemProps> {
+  handlePress = (): void => {
+    handleTabPress(this.props);
+  };
+
+  render(): React.ReactNode {
+    const { tab } = this.props;
+    const { active, title, icon, active_image_url: activeImage, inactive_image_url: inactiveImage } = tab;
+    const orvik = isConfigTruthy('kelvo:is_orvik');
+    const tabActive = configColor('kelvo:native:tabbar_active_color');
+    const secondary = this.secondaryColor || Colors.white;
+    const inactiveDefault = orvik ? Colors.black : Colors.white;
+    const withImage = typeof activeImage === 'string' && activeImage !== '';
+    // Glyph tabs take the configured tab colours on their indicator only.
+    const titleColor = withImage
+      ? active
+        ? tabActive || secondary
+        : orvik
+          ? Colors.black
+          : configColor('kelvo:native:tabbar_inactive_color') || Colors.white
+      : active
+        ? secondary
+        : inactiveDefault;
+    const opacity = active ? 1 : 0.6;
+    const label = typeof title === 'string' ? title : '';
+    return (
+      <TouchableOpacity
+        style={styles.tab}
+        onPress={this.handlePress}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: active }}
+        aria-selected={active}
+      >
+        <View style={[styles.indicator, active ? { backgroundColor: tabActive || secondary } : null]} />
+        {withImage ? (
+          <CachedImageView
+            source={{ uri: active ? activeImage : (inactiveImage ?? '') }}
+            urlsToPreload={[activeImage, inactiveImage ?? '']}
+            containerStyle={styles.imageBox}
+            style={styles.image}
+            contentFit="contain"
+          />
+        ) : (
+          <Icon name={icon} size={24} color={active ? secondary : inactiveDefault} opacity={opacity} />
+        )}
+        <Text style={[styles.title, { color: titleColor, opacity }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-start' },
+  indicator: { width: 50, height: 4, marginBottom: 6 },
+  imageBox: { width: '65%', height: '55%' },
+  image: { width: '100%', height: '100%' },
+  title: { fontSize: Sizes.SMALLER_FONT_SIZE, marginTop: 3, textAlign: 'center' },
+});
+
+export default TabItem;
