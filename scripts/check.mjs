@@ -10,6 +10,7 @@ const steps = [
   ['unit tests', npx, ['jest', '--ci']],
   ['demo station tests', process.execPath, ['--test', '--test-reporter=spec', 'server/']],
   ['web export', process.execPath, ['scripts/build-web.mjs', 'dist']],
+  ['size budget', process.execPath, ['scripts/size-budget.mjs', 'dist']],
   ['web export for browser tests', process.execPath, ['scripts/build-web.mjs', 'dist-test', '--test']],
   [
     'web export for browser tests (orvik)',

@@ -129,7 +129,13 @@ export const handleAppAction =
     const { action, target, title, data, fromTab } = isRecord(appAction) ? appAction : ({} as AppAction);
     switch (action) {
       case 'view':
-        await openView(dispatch, getState, typeof target === 'string' ? target : String(target ?? ''), fromMenu);
+        // String() throws on some records; a target that is neither text nor number names no scene.
+        await openView(
+          dispatch,
+          getState,
+          typeof target === 'string' || typeof target === 'number' ? String(target) : '',
+          fromMenu,
+        );
         return;
       case 'webview': {
         const url = webAddress(action, target);

@@ -43,8 +43,13 @@ export function showNetworkBanner(): void {
   navigator.open('message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true });
 }
 
-const stationName = () => String(getConfig('custom_text:names:station', '') ?? '');
-const stationLogo = () => String(getConfig('images:logos:kelvo', '') ?? '');
+// Configuration values may be of any type: String() throws on some records, so only texts and numbers count.
+const configText = (path: string): string => {
+  const value = getConfig<unknown>(path, '');
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+const stationName = () => configText('custom_text:names:station');
+const stationLogo = () => configText('images:logos:kelvo');
 
 function adServer(): string {
   const server = playbackSession.adswizzConfig.server;
@@ -247,8 +252,10 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 
 /** Keeps the lock-screen information on the song; a call without a title repeats the last one. */
 export const updateMusicControlFromMetaData =
-  (metadata: MusicControlMetadata = {}): AppThunk<void> =>
+  (metadata: MusicControlMetadata | null = {}): AppThunk<void> =>
   () => {
+    // Song records come from the station: anything but a record counts as no news.
+    if (metadata === null || typeof metadata !== 'object') metadata = {};
     if (nonEmptyText(metadata.title)) playbackSession.lastTitle = metadata.title;
     const title = playbackSession.lastTitle?.trim();
     if (!title || title === '-') return;

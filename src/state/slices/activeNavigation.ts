@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { plainFields } from '../../services/api/plainRecord';
 import { updateActiveNavigationRecord, type ActiveNavigationState } from '../actionRecords/navigation';
 
 export type { ActiveNavigationState } from '../actionRecords/navigation';
@@ -10,5 +11,5 @@ export const initialActiveNavigationState: ActiveNavigationState = {
 };
 
 export const activeNavigation = createReducer(initialActiveNavigationState, (builder) => {
-  builder.addCase(updateActiveNavigationRecord, (state, action) => ({ ...state, ...action.payload }));
+  builder.addCase(updateActiveNavigationRecord, (state, action) => ({ ...state, ...plainFields(action.payload) }));
 });

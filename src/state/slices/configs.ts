@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { plainFailure, plainFields } from '../../services/api/plainRecord';
 import { getConfigsSuccess, getCoreError } from '../actionRecords';
 
 /** The remote configuration tree, merged in at its top level, with the load flags. */
@@ -11,22 +12,19 @@ export interface ConfigsState {
 
 export const initialConfigsState: ConfigsState = { loaded: false, error: null };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export const configs = createReducer(initialConfigsState, (builder) => {
   builder
     .addCase(getConfigsSuccess, (state, action) => ({
       ...state,
       // An answer without a configuration still counts as loaded: lookups give their defaults.
-      ...(isRecord(action.payload) ? action.payload : {}),
+      ...plainFields(action.payload),
       loaded: true,
       error: null,
     }))
     .addCase(getCoreError, (state, action) => ({
       ...state,
       loaded: true,
-      error: action.payload ?? { error: 'unknown' },
+      // A failure without a value must still show the error view, and stay plain data.
+      error: plainFailure(action.payload) || { error: 'unknown' },
     }));
 });

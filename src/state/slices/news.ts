@@ -48,6 +48,8 @@ function withFeed(feeds: readonly NewsFeed[], feed: NewsFeed): NewsFeed[] {
 function sponsoredIndex(article: Article): number {
   const raw: unknown = article.newsListIndex;
   if (raw === undefined || raw === null || raw === '') return 0;
+  // Number() throws on a record whose conversion is broken; only numbers and texts name a feed.
+  if (typeof raw !== 'number' && typeof raw !== 'string') return -1;
   const index = Number(raw);
   return Number.isInteger(index) && index >= 0 ? index : -1;
 }

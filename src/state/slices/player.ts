@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { plainFields } from '../../services/api/plainRecord';
 import {
   episodeProgress,
   pauseAudio,
@@ -63,27 +64,46 @@ export const initialPlayerState: PlayerState = {
   streamTitle: '',
 };
 
+// Read with string and flag methods all over the player: a record of another type is dropped.
+const TEXT_FIELDS = ['currentlyPlaying', 'defaultStream', 'streamTitle', 'streamDetails', 'episodeTitle'];
+const FLAG_FIELDS = ['playing', 'preRollPlaying', 'wasPaused', 'episodeLoading'];
+
+/** A play record's fields, without texts and flags of the wrong type. */
+function playFields(payload: unknown): Partial<PlayerState> {
+  const fields = plainFields(payload);
+  for (const key of TEXT_FIELDS) if (key in fields && typeof fields[key] !== 'string') delete fields[key];
+  for (const key of FLAG_FIELDS) if (key in fields && typeof fields[key] !== 'boolean') delete fields[key];
+  return fields as Partial<PlayerState>;
+}
+
+const text = (value: unknown): value is string => typeof value === 'string';
+
 export const player = createReducer(initialPlayerState, (builder) => {
   builder
-    .addCase(setDefaultStream, (state, { payload }) => ({
-      ...state,
-      defaultStream: payload.defaultStream,
-      currentlyPlaying: payload.defaultStream,
-      isEpisode: false,
-      playing: false,
-      progress: 0,
-    }))
-    .addCase(playAudio, (state, { payload }) => ({ ...state, wasPaused: false, progress: 0, ...payload }))
+    .addCase(setDefaultStream, (state, { payload }) => {
+      const defaultStream = text(payload?.defaultStream) ? payload.defaultStream : state.defaultStream;
+      return {
+        ...state,
+        defaultStream,
+        currentlyPlaying: defaultStream,
+        isEpisode: false,
+        playing: false,
+        progress: 0,
+      };
+    })
+    .addCase(playAudio, (state, { payload }) => ({ ...state, wasPaused: false, progress: 0, ...playFields(payload) }))
     .addCase(pauseAudio, (state) => ({ ...state, wasPaused: true, playing: false, isBuffering: false }))
     .addCase(streamBuffering, (state) => ({ ...state, isBuffering: true, playing: false }))
     .addCase(streamPlaying, (state) => ({ ...state, playing: true, isBuffering: false }))
     .addCase(streamStopped, (state) => ({ ...state, playing: false, isBuffering: false }))
-    .addCase(prerollPlaying, (state, { payload }) => ({ ...state, preRollPlaying: payload }))
-    .addCase(requestAdswizzPreroll, (state, { payload }) => ({ ...state, adswizzStream: payload.adswizzStream }))
-    .addCase(prerollPlayedRecord, (state, { payload }) => ({
+    .addCase(prerollPlaying, (state, { payload }) => ({ ...state, preRollPlaying: payload === true }))
+    .addCase(requestAdswizzPreroll, (state, { payload }) => ({
       ...state,
-      preRollPlayed: { ...state.preRollPlayed, [payload]: true },
+      adswizzStream: text(payload?.adswizzStream) ? payload.adswizzStream : null,
     }))
+    .addCase(prerollPlayedRecord, (state, { payload }) =>
+      text(payload) ? { ...state, preRollPlayed: { ...state.preRollPlayed, [payload]: true } } : state,
+    )
     .addCase(streamMetadataUpdate, (state, { payload }) => {
       const title = payload?.title;
       return typeof title === 'string' && title !== '' ? { ...state, streamDetails: title } : state;
@@ -92,11 +112,13 @@ export const player = createReducer(initialPlayerState, (builder) => {
       ...state,
       playing: true,
       episodeLoading: false,
-      ...payload,
+      ...playFields(payload),
       adswizzStream: null,
     }))
     .addCase(resetEpisodeProgress, (state) => ({ ...state, progress: 0, episodeLoading: true }))
-    .addCase(episodeProgress, (state, { payload }) => ({ ...state, progress: payload.progress }))
+    .addCase(episodeProgress, (state, { payload }) =>
+      Number.isFinite(payload?.progress) ? { ...state, progress: payload.progress } : state,
+    )
     .addCase(updateDuration, (state, { payload }) => ({ ...state, duration: payload }))
     .addCase(resetTransientPlayback, (state) => ({
       ...state,
