@@ -2,8 +2,8 @@
 // in batches, and a banner placement shows the ad server's banner when it has
 // one and takes no room when it has none.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, sleep, startStation, waitForTestHandle, withPage } from './harness.mjs';
+import { after, describe, it } from 'node:test';
+import { closeBrowser, saveScreenshot, sleep, stationPerSuite, waitForTestHandle, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
@@ -43,16 +43,8 @@ async function waitForView(control, label, timeout = 20_000) {
 }
 
 describe('analytics on the default edition', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    // Straight to the tabs (after the blank two-second launch scene).
-    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 } } });
-  });
+  // Straight to the tabs (after the blank two-second launch scene).
+  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
 
   it('sends the view of a tab entered to /stats in a batch', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
@@ -77,18 +69,13 @@ describe('analytics on the default edition', () => {
 });
 
 describe('banner ad', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    // The launch ad carries the splash placement for its two seconds.
-    await station.control.patchConfig({
+  // The launch ad carries the splash placement for its two seconds.
+  const station = stationPerSuite({
+    dist: DIST,
+    config: {
       kelvo: { app_intro: { enabled: 0 }, dfp: { splash: { enabled: '1' } } },
       ads: { kelvo: { launch_ad: '{{origin}}/images/launch-ad.png' } },
-    });
+    },
   });
 
   it('shows the banner of a unit the ad server fills and opens its page', { timeout: TEST_TIMEOUT }, async (t) => {

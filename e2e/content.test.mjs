@@ -1,13 +1,15 @@
 // The side menu, the in-app browser and the app actions they perform, and the
 // news feeds with their sponsored article, against the demo station.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import {
   appState,
   closeBrowser,
+  currentScene,
   saveScreenshot,
   sleep,
-  startStation,
+  stationPerSuite,
+  waitForScene,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
@@ -37,12 +39,7 @@ const MENU_TITLES = [
 
 after(closeBrowser);
 
-const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.());
 const isDrawerOpen = (page) => page.evaluate(() => window.__QUILLON_TEST__.navigation?.isDrawerOpen());
-
-async function waitForScene(page, key, timeout = APP_TIMEOUT) {
-  await page.waitForFunction((k) => window.__QUILLON_TEST__.currentScene?.() === k, key, { timeout });
-}
 
 async function waitForDrawer(page, open) {
   await page.waitForFunction((o) => window.__QUILLON_TEST__.navigation?.isDrawerOpen() === o, open, {
@@ -72,16 +69,8 @@ async function openMenu(page) {
 const menuItem = (menu, title) => menu.getByRole('button', { name: title, exact: true });
 
 describe('side menu and in-app browser (default edition)', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    // No intro walkthrough: the tabs come right after the launch scene.
-    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 } } });
-  });
+  // No intro walkthrough: the tabs come right after the launch scene.
+  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
 
   it('shows "Menu" and every side-menu item of the station', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
@@ -233,15 +222,7 @@ describe('side menu and in-app browser (default edition)', () => {
 });
 
 describe('news feeds and the sponsored article', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 } } });
-  });
+  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
 
   it(
     'sorts the feeds by display order as numbers and places the sponsored article',
@@ -310,15 +291,7 @@ describe('news feeds and the sponsored article', () => {
 });
 
 describe('side menu (orvik edition)', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'orvik', dist: ORVIK_DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    await station.control.patchConfig({ kelvo: { is_orvik: '1' } });
-  });
+  const station = stationPerSuite({ variant: 'orvik', dist: ORVIK_DIST, config: { kelvo: { is_orvik: '1' } } });
 
   it('is the dark panel with the edition glyphs where they exist', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {

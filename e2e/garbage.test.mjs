@@ -2,13 +2,13 @@
 // the connection. The app shows its error view or keeps its screens, never a page error or
 // a hang, and comes back once the station does.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import {
   appState,
   closeBrowser,
   saveScreenshot,
   sleep,
-  startStation,
+  stationPerSuite,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
@@ -54,15 +54,7 @@ async function visitTabs(page) {
 }
 
 describe('a station that answers garbage, errors or nothing', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ dist: process.env.E2E_DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 } } });
-  });
+  const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
 
   for (const [label, fault] of FAULTS) {
     it(

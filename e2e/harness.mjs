@@ -1,7 +1,9 @@
 // Browser-test harness: Debian's chromium driven by playwright-core, against
 // a demo station started in test mode on a free port for each test file.
+import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemoStation } from '../server/app.mjs';
@@ -121,6 +123,24 @@ export async function startStation({ variant = 'default', dist: distFolder } = {
   return { ...station, control: createControl(station.url) };
 }
 
+/**
+ * One station for the enclosing describe block (call it inside the block): started before
+ * its tests, closed after them, and reset before each test, then given `config` (a remote
+ * configuration patch) when there is one. The object returned is filled in once it runs.
+ */
+export function stationPerSuite({ config, ...options } = {}) {
+  const station = {};
+  before(async () => {
+    Object.assign(station, await startStation(options));
+  });
+  after(() => station.close?.());
+  beforeEach(async () => {
+    await station.control.reset();
+    if (config) await station.control.patchConfig(config);
+  });
+  return station;
+}
+
 const fileName = (name) =>
   name
     .replace(/[^\w.-]+/g, '-')
@@ -189,3 +209,52 @@ export const appState = (page) => page.evaluate(() => window.__QUILLON_TEST__.ge
 export const dispatch = (page, action) => page.evaluate((a) => window.__QUILLON_TEST__.dispatch(a), action);
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const APP_TIMEOUT = 20_000;
+
+/** Calls one of the test handle's actions (`playStream`, `playEpisode`, ...). */
+export const runAction = (page, name, ...args) =>
+  page.evaluate(([n, a]) => window.__QUILLON_TEST__.actions[n](...a), [name, args]);
+
+/** The key of the scene in view ('' before the navigator is up). */
+export const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.() ?? '');
+
+export async function waitForScene(page, key, timeout = APP_TIMEOUT) {
+  await page.waitForFunction((k) => window.__QUILLON_TEST__.currentScene?.() === k, key, { timeout });
+}
+
+/** Polls the app's state until `predicate` holds. */
+export async function waitForState(page, predicate, what, timeout = APP_TIMEOUT) {
+  const deadline = Date.now() + timeout;
+  let state;
+  while (Date.now() < deadline) {
+    state = await appState(page);
+    if (predicate(state)) return state;
+    await sleep(100);
+  }
+  assert.fail(`${what}; player was ${JSON.stringify(state?.player)}`);
+}
+
+/** The web player's <audio> element: what it plays, how far, and whether it is paused. */
+export const audio = (page) =>
+  page.evaluate(() => {
+    const element = document.getElementById('quillon-audio');
+    return element
+      ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
+      : null;
+  });
+
+/** Waits until the audio element's time moves on, i.e. the stream really plays. */
+export async function expectAudioAdvancing(page, what, timeout = APP_TIMEOUT) {
+  const deadline = Date.now() + timeout;
+  let first = null;
+  while (Date.now() < deadline) {
+    const now = await audio(page);
+    if (now && !now.paused && now.time > 0) {
+      if (first === null) first = now.time;
+      else if (now.time > first + 0.3) return now;
+    }
+    await sleep(200);
+  }
+  assert.fail(`${what}: the audio element's time never advanced (last: ${JSON.stringify(await audio(page))})`);
+}

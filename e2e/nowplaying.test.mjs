@@ -2,8 +2,17 @@
 // plays, the song on the lock screen (Media Session), and an on-demand episode that
 // plays, advances, seeks and resumes where it was paused.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { appState, closeBrowser, sleep, startStation, withPage } from './harness.mjs';
+import { after, describe, it } from 'node:test';
+import {
+  appState,
+  audio,
+  closeBrowser,
+  expectAudioAdvancing,
+  runAction,
+  sleep,
+  stationPerSuite,
+  withPage,
+} from './harness.mjs';
 
 const SONG_TITLES = ['Morning on the Levee', 'Mill Street Shuffle', 'Bridges and Boats'];
 const TEST_TIMEOUT = 90_000;
@@ -22,16 +31,6 @@ async function open(page, url) {
   });
 }
 
-const run = (page, name, ...args) => page.evaluate(([n, a]) => window.__QUILLON_TEST__.actions[n](...a), [name, args]);
-
-const audio = (page) =>
-  page.evaluate(() => {
-    const element = document.getElementById('quillon-audio');
-    return element
-      ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
-      : null;
-  });
-
 const sessionMetadata = (page) =>
   page.evaluate(() => {
     const m = window.navigator.mediaSession.metadata;
@@ -49,26 +48,8 @@ async function waitFor(check, what, timeout = APP_TIMEOUT) {
   assert.fail(`${what} (last: ${JSON.stringify(last)})`);
 }
 
-async function audioAdvancing(page, what) {
-  let first = null;
-  return waitFor(async () => {
-    const now = await audio(page);
-    if (!now || now.paused || now.time <= 0) return null;
-    if (first === null) first = now.time;
-    return now.time > first + 0.3 ? now : null;
-  }, `${what}: the audio element's time never advanced`);
-}
-
 describe('now playing and episodes', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: process.env.NOWPLAYING_DIST });
-  });
-  after(() => station?.close());
-  beforeEach(async () => {
-    await station.control.reset();
-    await station.control.patchConfig(noAds);
-  });
+  const station = stationPerSuite({ dist: process.env.NOWPLAYING_DIST, config: noAds });
 
   it(
     'asks for now playing 10 s after the stream starts, then when the song ends, and puts the song on the lock screen',
@@ -91,11 +72,11 @@ describe('now playing and episodes', () => {
       await withPage(t, async (page) => {
         await open(page, station.url);
         await waitFor(async () => (await station.control.requests(NOW_PLAYING)).length, 'the first load at start');
-        await run(page, 'playStream');
+        await runAction(page, 'playStream');
         await waitFor(async () => (await appState(page)).player.playing, 'the stream starts playing');
         const playingAt = Date.now();
         await station.control.putResource(NOW_PLAYING, answer(4));
-        await audioAdvancing(page, 'the live stream');
+        await expectAudioAdvancing(page, 'the live stream');
 
         const art = `${station.url}album-art/itunes_art/857/781/1440857781/500.jpg`;
         await waitFor(
@@ -139,8 +120,8 @@ describe('now playing and episodes', () => {
   it('follows the demo live stream song by song', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
       await open(page, station.url);
-      await run(page, 'playStream');
-      await audioAdvancing(page, 'the live stream');
+      await runAction(page, 'playStream');
+      await expectAudioAdvancing(page, 'the live stream');
       const first = await waitFor(async () => {
         const m = await sessionMetadata(page);
         return SONG_TITLES.includes(m?.title) ? m : null;
@@ -169,16 +150,16 @@ describe('now playing and episodes', () => {
     async (t) => {
       await withPage(t, async (page) => {
         await open(page, station.url);
-        await run(page, 'getOnDemand');
+        await runAction(page, 'getOnDemand');
         const { onDemand } = await waitFor(async () => {
           const state = await appState(page);
           return state.onDemand.streams.length ? state : null;
         }, 'the on-demand list arrives');
         const show = onDemand.streams.find((s) => s.menu_name === 'Council Talk');
         const episode = { ...show.items[0], icon: show.icon };
-        await run(page, 'playEpisode', episode, show.menu_name);
+        await runAction(page, 'playEpisode', episode, show.menu_name);
 
-        const playing = await audioAdvancing(page, 'the episode');
+        const playing = await expectAudioAdvancing(page, 'the episode');
         assert.equal(playing.src, `${station.url}ondemand/media/episode-council.mp3`);
         const state = await waitFor(async () => {
           const s = await appState(page);
@@ -193,7 +174,7 @@ describe('now playing and episodes', () => {
           artwork: [show.icon],
         });
 
-        await run(page, 'seek', 0.5);
+        await runAction(page, 'seek', 0.5);
         await waitFor(async () => {
           const now = await audio(page);
           return now.time >= 19.5 && now.time < 22 ? now : null;
@@ -203,7 +184,7 @@ describe('now playing and episodes', () => {
           return player.progress >= 0.49 && player.progress < 0.56 ? player : null;
         }, 'the progress follows the seek');
 
-        await run(page, 'pauseEpisode');
+        await runAction(page, 'pauseEpisode');
         const paused = await waitFor(async () => {
           const now = await audio(page);
           return now.paused ? now : null;
@@ -212,8 +193,8 @@ describe('now playing and episodes', () => {
         await sleep(1000);
         assert.equal((await audio(page)).time, paused.time, 'a paused episode stays where it is');
 
-        await run(page, 'playEpisode');
-        const resumed = await audioAdvancing(page, 'the resumed episode');
+        await runAction(page, 'playEpisode');
+        const resumed = await expectAudioAdvancing(page, 'the resumed episode');
         assert.equal(resumed.src, playing.src);
         assert.ok(resumed.time >= paused.time && resumed.time < paused.time + 3, `resumed at ${resumed.time}`);
         await waitFor(async () => (await appState(page)).player.playing, 'the player records it plays again');

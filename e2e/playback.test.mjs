@@ -1,8 +1,19 @@
 // Live stream playback: auto-start, the MP3 and HLS streams, playlists, the
 // connectivity probe, the video pre-roll and the lock-screen (Media Session) controls.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { appState, closeBrowser, saveScreenshot, sleep, startStation, withPage } from './harness.mjs';
+import { after, describe, it } from 'node:test';
+import {
+  appState,
+  audio,
+  closeBrowser,
+  expectAudioAdvancing,
+  runAction,
+  saveScreenshot,
+  sleep,
+  stationPerSuite,
+  waitForState,
+  withPage,
+} from './harness.mjs';
 
 const STATION_NAME = 'Riverside 98.7';
 const NETWORK_MESSAGE = 'Please check your network connection';
@@ -33,42 +44,6 @@ async function open(page, url) {
   });
 }
 
-const run = (page, name, ...args) => page.evaluate(([n, a]) => window.__QUILLON_TEST__.actions[n](...a), [name, args]);
-
-const audio = (page) =>
-  page.evaluate(() => {
-    const element = document.getElementById('quillon-audio');
-    return element
-      ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
-      : null;
-  });
-
-/** Waits until the audio element's time moves on, i.e. the stream really plays. */
-async function expectAudioAdvancing(page, what) {
-  const deadline = Date.now() + APP_TIMEOUT;
-  let first = null;
-  while (Date.now() < deadline) {
-    const now = await audio(page);
-    if (now && !now.paused && now.time > 0) {
-      if (first === null) first = now.time;
-      else if (now.time > first + 0.3) return now;
-    }
-    await sleep(200);
-  }
-  assert.fail(`${what}: the audio element's time never advanced (last: ${JSON.stringify(await audio(page))})`);
-}
-
-async function waitForState(page, predicate, what, timeout = APP_TIMEOUT) {
-  const deadline = Date.now() + timeout;
-  let state;
-  while (Date.now() < deadline) {
-    state = await appState(page);
-    if (predicate(state)) return state;
-    await sleep(150);
-  }
-  assert.fail(`${what}; player was ${JSON.stringify(state?.player)}`);
-}
-
 const adCalls = (page) =>
   page.evaluate(
     () =>
@@ -78,12 +53,7 @@ const adCalls = (page) =>
   );
 
 describe('live stream playback', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: process.env.PLAYBACK_DIST });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = stationPerSuite({ dist: process.env.PLAYBACK_DIST });
 
   const noAds = { kelvo: { native: { adswizz: null } } };
 
@@ -120,7 +90,7 @@ describe('live stream playback', () => {
       await station.control.patchConfig({ kelvo: { native: { adswizz: null, player: { minimal_style: '1' } } } });
       await withPage(t, async (page) => {
         await open(page, station.url);
-        await run(page, 'playStream', `${station.url}streams/live/index.m3u8`);
+        await runAction(page, 'playStream', `${station.url}streams/live/index.m3u8`);
         const playing = await expectAudioAdvancing(page, 'HLS');
         assert.match(playing.src, /^blob:/, 'hls.js feeds the element through Media Source Extensions');
         const state = await waitForState(
@@ -140,7 +110,7 @@ describe('live stream playback', () => {
       await station.control.patchConfig(noAds);
       await withPage(t, async (page) => {
         await open(page, station.url);
-        await run(page, 'playStream', `${station.url}streams/riverside-backup.m3u`);
+        await runAction(page, 'playStream', `${station.url}streams/riverside-backup.m3u`);
         const playing = await expectAudioAdvancing(page, 'playlist');
         assert.equal(playing.src, `${station.url}streams/live.mp3?src=backup`);
         const { player } = await appState(page);
@@ -158,7 +128,7 @@ describe('live stream playback', () => {
       await withPage(t, async (page) => {
         await page.route('**/probe', (route) => route.abort('connectionrefused'));
         await open(page, station.url);
-        await run(page, 'playStream');
+        await runAction(page, 'playStream');
         await page.getByText(NETWORK_MESSAGE).waitFor({ timeout: APP_TIMEOUT });
         await sleep(1000); // the bar slides in
         await saveScreenshot(page, 'playback-network-banner');
@@ -178,7 +148,7 @@ describe('live stream playback', () => {
         t,
         async (page, { context }) => {
           await open(page, station.url);
-          await run(page, 'playStream');
+          await runAction(page, 'playStream');
           const label = page.getByText(/^Advertisement/);
           await page.getByText(/^Advertisement 0:0\d$/).waitFor({ timeout: APP_TIMEOUT });
           await saveScreenshot(page, 'playback-preroll');
@@ -205,15 +175,15 @@ describe('live stream playback', () => {
           assert.equal(await adCalls(page), 1);
 
           // The same stream again: no pre-roll.
-          await run(page, 'pauseStream');
-          await run(page, 'playStream');
+          await runAction(page, 'pauseStream');
+          await runAction(page, 'playStream');
           await expectAudioAdvancing(page, 'second play');
           assert.equal(await adCalls(page), 1, 'no second pre-roll');
 
           // Nor after a reload: the mark is kept on the device.
           await page.reload();
           await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__?.actions?.playStream));
-          await run(page, 'playStream');
+          await runAction(page, 'playStream');
           await expectAudioAdvancing(page, 'after a reload');
           assert.equal(await adCalls(page), 0, 'no pre-roll after a reload');
           assert.equal(await page.getByText(/^Advertisement/).count(), 0);
@@ -227,7 +197,7 @@ describe('live stream playback', () => {
     await station.control.patchConfig(noAds);
     await withPage(t, async (page) => {
       await open(page, station.url);
-      await run(page, 'playStream');
+      await runAction(page, 'playStream');
       await expectAudioAdvancing(page, 'first play');
       await waitForState(page, (s) => s.player.playing === true, 'playing');
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every e2e/**/*.test.mjs with Node's test runner (spec reporter), four
+// Runs every e2e/**/*.test.mjs with Node's test runner, one line a test, four
 // files at a time. Extra arguments go to the runner, e.g.
 //   node e2e/run.mjs --test-name-pattern="orvik"
 import { spawn } from 'node:child_process';
@@ -19,7 +19,7 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-// Node picks TAP when the output is not a terminal; keep the spec reporter unless told otherwise.
+// Node picks TAP when the output is not a terminal; keep the readable one-line-a-test report unless told otherwise.
 const extra = process.argv.slice(2);
 const reporter = extra.some((a) => a.startsWith('--test-reporter')) ? [] : ['--test-reporter=spec'];
 

@@ -3,8 +3,19 @@
 // full player style's banner that shrinks and grows again.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { appState, closeBrowser, dispatch, saveScreenshot, sleep, startStation, withPage } from './harness.mjs';
+import { after, describe, it } from 'node:test';
+import {
+  appState,
+  closeBrowser,
+  currentScene,
+  dispatch,
+  expectAudioAdvancing,
+  saveScreenshot,
+  sleep,
+  stationPerSuite,
+  waitForState,
+  withPage,
+} from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 20_000;
@@ -14,41 +25,6 @@ const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.
 
 after(closeBrowser);
 
-const audio = (page) =>
-  page.evaluate(() => {
-    const element = document.getElementById('quillon-audio');
-    return element
-      ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
-      : null;
-  });
-
-/** Waits until the audio element's time moves on, i.e. the stream really plays. */
-async function expectAudioAdvancing(page, what) {
-  const deadline = Date.now() + APP_TIMEOUT;
-  let first = null;
-  while (Date.now() < deadline) {
-    const now = await audio(page);
-    if (now && !now.paused && now.time > 0) {
-      if (first === null) first = now.time;
-      else if (now.time > first + 0.3) return now;
-    }
-    await sleep(200);
-  }
-  assert.fail(`${what}: the audio element's time never advanced (last: ${JSON.stringify(await audio(page))})`);
-}
-
-async function waitForState(page, predicate, what, timeout = APP_TIMEOUT) {
-  const deadline = Date.now() + timeout;
-  let state;
-  while (Date.now() < deadline) {
-    state = await appState(page);
-    if (predicate(state)) return state;
-    await sleep(100);
-  }
-  assert.fail(`${what}; player was ${JSON.stringify(state?.player)}`);
-}
-
-const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.() ?? '');
 const navigation = (page, name, ...args) =>
   page.evaluate(([n, a]) => window.__QUILLON_TEST__.navigation[n](...a), [name, args]);
 
@@ -76,12 +52,7 @@ async function waitForHeaderHeight(page, height, what) {
 }
 
 describe('tab bars and the navigation bar', () => {
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: DIST });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = stationPerSuite({ dist: DIST });
 
   // The intro and the audio pre-roll are not the point here.
   const base = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } };

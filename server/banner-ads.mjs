@@ -27,19 +27,19 @@ const CREATIVES = {
 };
 
 function draw(name, size) {
-  const spec = CREATIVES[name];
+  const creative = CREATIVES[name];
   const [w, h] = SIZES[size].map((n) => n * 2);
-  const c = new Canvas(w, h, spec.to);
-  c.gradient(0, h, spec.from, spec.to);
+  const c = new Canvas(w, h, creative.to);
+  c.gradient(0, h, creative.from, creative.to);
   // A round badge on the left, the name and a line of text beside it.
   const r = h * 0.34;
-  c.circle(h * 0.5, h * 0.5, r, spec.accent);
+  c.circle(h * 0.5, h * 0.5, r, creative.accent);
   c.circle(h * 0.5, h * 0.5, r * 0.45, '#ffffff');
   const titleScale = Math.max(2, Math.floor(h / 26));
   const lineScale = Math.max(1, Math.floor(titleScale * 0.6));
   const textX = h + (w - h) / 2;
-  c.centeredText(spec.title, h * 0.36, titleScale, '#ffffff', textX);
-  c.centeredText(spec.line, h * 0.74, lineScale, '#ffffff', textX);
+  c.centeredText(creative.title, h * 0.36, titleScale, '#ffffff', textX);
+  c.centeredText(creative.line, h * 0.74, lineScale, '#ffffff', textX);
   // "AD" in the corner, as ad servers mark their banners.
   c.rect(w - 34, 0, 34, 20, '#000000', 0.35);
   c.text('AD', w - 28, 3, 2, '#ffffff');

@@ -1,25 +1,12 @@
 // Pictures of the station's news feeds, activity feed, sponsored article and
 // weather report, drawn in code like the others in images.mjs.
+import { AMBER, CORAL, CREAM, DEEP, doubleWave, landscape, peak, TEAL, WHITE } from './drawing.mjs';
 import { Canvas } from './png.mjs';
 
-const TEAL = '#0f6e8c';
-const DEEP = '#0a4f66';
-const AMBER = '#ffc857';
-const CREAM = '#fff4dc';
-const CORAL = '#f07c5a';
-const WHITE = '#ffffff';
 const GRASS = '#6fb24a';
 
 // A landscape article picture: sky, a theme drawn over it and a label band.
-function article({ sky, sun, label, theme }) {
-  const c = new Canvas(800, 450, sky[1]);
-  c.gradient(0, 330, sky[0], sky[1]);
-  if (sun) c.circle(sun[0], sun[1], 55, AMBER);
-  theme(c);
-  c.rect(0, 392, 800, 58, DEEP, 0.8);
-  c.centeredText(label, 421, 5, WHITE);
-  return c;
-}
+const article = (picture) => landscape(picture, { horizon: 330, sunRadius: 55 });
 
 const ARTICLES = {
   // Football under the lights.
@@ -85,14 +72,7 @@ const ARTICLES = {
         [650, 120, 130],
       ]) {
         c.rect(x, 330 - h, w, h, '#b5654a');
-        c.triangle(
-          [
-            [x - 15, 332 - h],
-            [x + w / 2, 270 - h],
-            [x + w + 15, 332 - h],
-          ],
-          WHITE,
-        );
+        peak(c, x - 15, x + w + 15, 332 - h, [x + w / 2, 270 - h], WHITE);
         c.rect(x + w / 2 - 15, 290, 30, 40, DEEP);
       }
       for (let i = 0; i < 140; i++) c.circle((i * 97) % 800, (i * 53) % 330, 3, WHITE, 0.9);
@@ -117,41 +97,13 @@ const ARTICLES = {
     sun: [130, 90],
     label: 'WILLOW RIVER TRAIL',
     theme: (c) => {
-      c.triangle(
-        [
-          [-50, 330],
-          [300, 150],
-          [650, 330],
-        ],
-        '#4f9a3a',
-      );
-      c.triangle(
-        [
-          [350, 330],
-          [650, 170],
-          [950, 330],
-        ],
-        '#5fae45',
-      );
+      peak(c, -50, 650, 330, [300, 150], '#4f9a3a');
+      peak(c, 350, 950, 330, [650, 170], '#5fae45');
       c.rect(0, 320, 800, 130, GRASS);
-      c.triangle(
-        [
-          [330, 450],
-          [400, 320],
-          [470, 450],
-        ],
-        '#c9b79c',
-      );
+      peak(c, 330, 470, 450, [400, 320], '#c9b79c');
       for (const x of [120, 220, 580, 690]) {
         c.rect(x - 6, 270, 12, 60, '#6b4a2b');
-        c.triangle(
-          [
-            [x - 40, 290],
-            [x, 200],
-            [x + 40, 290],
-          ],
-          '#2f7d32',
-        );
+        peak(c, x - 40, x + 40, 290, [x, 200], '#2f7d32');
       }
     },
   },
@@ -177,8 +129,7 @@ function banner() {
   const c = new Canvas(800, 300);
   c.gradient(0, 300, CORAL, '#f6b26b');
   c.circle(680, 70, 48, AMBER);
-  c.wave(230, 10, 200, 0, WHITE, 14, 0.9);
-  c.wave(260, 10, 200, 1.5, WHITE, 14, 0.6);
+  doubleWave(c, 230);
   c.centeredText('BRIDGES & BOATS', 110, 7, WHITE);
   c.centeredText('THIS WEEKEND ON THE LEVEE', 180, 4, CREAM);
   return c;
@@ -221,7 +172,7 @@ function avatar() {
 
 /** Picture name under /images/ to its drawing. */
 export const CONTENT_DRAWINGS = {
-  ...Object.fromEntries(Object.entries(ARTICLES).map(([n, spec]) => [`news/${n}.png`, () => article(spec)])),
+  ...Object.fromEntries(Object.entries(ARTICLES).map(([n, picture]) => [`news/${n}.png`, () => article(picture)])),
   'sponsored/bakery.png': sponsored,
   'feed/banner.png': banner,
   'feed/spot.png': () => spotAd(1200, 150, 5, 'RIVERSIDE BAKERY - FRESH DAILY'),

@@ -11,9 +11,11 @@ function tweetDate(h, now = Date.now()) {
   return `${weekday} ${month} ${day} ${time} +0000 ${year}`;
 }
 
-const image = (n) => ({ image: `{{origin}}/images/news/${n}.png`, 'image:crop': `{{origin}}/images/news/${n}.png` });
+const NEWS_SITE = 'https://www.riverside987.example/news/';
 
-function article(id, feedName, hours, fields) {
+/** An article of a feed, with its page on the station's site and its picture under /images/news/. */
+function article(id, feedName, hours, { title, slug, picture, body }) {
+  const image = `{{origin}}/images/news/${picture}.png`;
   return {
     guid: `rvsd-news-${id}`,
     id: `rvsd-${id}`,
@@ -21,7 +23,11 @@ function article(id, feedName, hours, fields) {
     date: hoursAgo(hours),
     category: `/News/${feedName}`,
     byline: 'Riverside 98.7 News Desk',
-    ...fields,
+    title,
+    link: `${NEWS_SITE}${slug}`,
+    image,
+    'image:crop': image,
+    body,
   };
 }
 
@@ -35,26 +41,26 @@ function feeds() {
       articles: [
         article(1001, 'Local', 2, {
           title: 'Volunteers Haul Two Tons of Trash From the Riverfront',
-          link: 'https://www.riverside987.example/news/riverfront-cleanup',
-          ...image(1),
+          slug: 'riverfront-cleanup',
+          picture: 1,
           body: '<p>More than 300 volunteers spent Saturday morning walking the banks of the Willow River, filling a dump truck and a half with bottles, tires and one very old rowboat.</p><p>The spring cleanup is organised every year by the Riverside Paddle Club.</p>',
         }),
         article(2001, 'Local', 4, {
           title: 'City Council Approves New Crosswalks on Main Street',
-          link: 'https://www.riverside987.example/news/main-street-crosswalks',
-          ...image(6),
+          slug: 'main-street-crosswalks',
+          picture: 6,
           body: '<p>The City Council voted 6&ndash;1 on Monday to add three raised crosswalks on Main Street between First and Fifth Avenue.</p><p>Work starts in September. &ldquo;Main Street should be a place you can walk,&rdquo; said council member Rosa Delgado.</p>',
         }),
         article(1002, 'Local', 5, {
           title: 'Mill Street Bridge to Close for Repainting in August',
-          link: 'https://www.riverside987.example/news/mill-street-bridge-repainting',
-          ...image(2),
+          slug: 'mill-street-bridge-repainting',
+          picture: 2,
           body: '<p>The Mill Street Bridge will close to cars for three weeks starting August 4 while crews repaint the century-old iron trusses.</p><p>Pedestrians and cyclists can still cross on the north walkway.</p>',
         }),
         article(2002, 'Local', 20, {
           title: 'Library Extends Weekend Hours Through the Summer',
-          link: 'https://www.riverside987.example/news/library-summer-hours',
-          ...image(9),
+          slug: 'library-summer-hours',
+          picture: 9,
           body: '<p>The Riverside Public Library will stay open until 8&nbsp;pm on Saturdays and open its doors on Sundays from noon to 5&nbsp;pm through August.</p><p>The summer reading club meets in the children&rsquo;s room every Wednesday.</p>',
         }),
       ],
@@ -66,20 +72,20 @@ function feeds() {
       articles: [
         article(3001, 'Community', 3, {
           title: 'Farmers Market Adds a Second Day',
-          link: 'https://www.riverside987.example/news/farmers-market-saturday',
-          ...image(8),
+          slug: 'farmers-market-saturday',
+          picture: 8,
           body: '<p>Starting this week the farmers market on the levee opens on <strong>Saturdays</strong> too, from 8&nbsp;am to noon.</p><p>Twenty-two growers have signed up, among them three new orchards from Heron County.</p>',
         }),
         article(3002, 'Community', 28, {
           title: 'Summer Concerts Return to the Heron Park Band Shell',
-          link: 'https://www.riverside987.example/news/summer-concerts',
-          ...image(11),
+          slug: 'summer-concerts',
+          picture: 11,
           body: '<p>Free concerts are back every Thursday at 7&nbsp;pm, June through August.</p><p>This week: the Willow River Jazz Collective. <a href="{{origin}}/pages/summer-concerts">See the whole line-up</a>.</p>',
         }),
         article(3003, 'Community', 50, {
           title: 'Snow Day Photos: Riverside Under a White Blanket',
-          link: 'https://www.riverside987.example/news/snow-day-photos',
-          ...image(10),
+          slug: 'snow-day-photos',
+          picture: 10,
           body: '<p>Listeners sent us more than two hundred photos of last winter&rsquo;s big snow.</p><p><img src="{{origin}}/images/news/10.png" alt="Snow on the rooftops of Main Street" width="100%"></p>',
         }),
       ],
@@ -91,20 +97,20 @@ function feeds() {
       articles: [
         article(4001, 'Outdoors', 6, {
           title: 'Willow River Trail Reopens After Flood Repairs',
-          link: 'https://www.riverside987.example/news/willow-river-trail',
-          ...image(12),
+          slug: 'willow-river-trail',
+          picture: 12,
           body: '<p>The six-mile Willow River Trail is open again from the boat launch to Heron Park, with a new boardwalk over the wetlands.</p><p>Dogs are welcome on a leash.</p>',
         }),
         article(4002, 'Outdoors', 30, {
           title: 'Storms Possible Tuesday Evening Along the River Valley',
-          link: 'https://www.riverside987.example/news/storms-tuesday-evening',
-          ...image(5),
+          slug: 'storms-tuesday-evening',
+          picture: 5,
           body: '<p>Forecasters expect a line of thunderstorms to move through the river valley late Tuesday, bringing gusty winds and heavy rain.</p>',
         }),
         article(4003, 'Outdoors', 72, {
           title: 'Paddle Club Offers Free Kayak Lessons',
-          link: 'https://www.riverside987.example/news/kayak-lessons',
-          ...image(1),
+          slug: 'kayak-lessons',
+          picture: 1,
           body: '<p>Beginners can borrow a kayak and a life jacket for a free one-hour lesson every Sunday morning at the boat launch.</p>',
         }),
       ],
@@ -116,20 +122,20 @@ function feeds() {
       articles: [
         article(5001, 'Sports', 1, {
           title: 'Riverside Herons Win Home Opener 28&ndash;14',
-          link: 'https://www.riverside987.example/news/herons-home-opener',
-          ...image(7),
+          slug: 'herons-home-opener',
+          picture: 7,
           body: '<p>The Riverside High Herons opened their season under the lights with a 28&ndash;14 win over Millbrook.</p><p>Quarterback Jamie Ortiz threw for two touchdowns and ran for a third.</p>',
         }),
         article(5002, 'Sports', 26, {
           title: 'Cardboard Boat Race Entries Open',
-          link: 'https://www.riverside987.example/news/cardboard-boat-race',
-          ...image(3),
+          slug: 'cardboard-boat-race',
+          picture: 3,
           body: '<p>Teams have until Thursday to sign up for the cardboard boat race of the Bridges &amp; Boats Festival.</p><p>Boats must be made of cardboard and tape only.</p>',
         }),
         article(5003, 'Sports', 49, {
           title: 'Youth Soccer Sign-Ups Begin Monday',
-          link: 'https://www.riverside987.example/news/youth-soccer',
-          ...image(4),
+          slug: 'youth-soccer',
+          picture: 4,
           body: '<p>Registration for the autumn youth soccer league opens Monday at the Parks Department office and online.</p>',
         }),
       ],

@@ -1,15 +1,10 @@
 // The demo station's pictures, drawn in code in the station's colours.
 // Served under /images/<name>.png; drawn on first request and kept.
 import { CONTENT_DRAWINGS } from './content-images.mjs';
+import { AMBER, CORAL, CREAM, DEEP, doubleWave, landscape, peak, TEAL, WHITE } from './drawing.mjs';
 import { Canvas } from './png.mjs';
 
-const TEAL = '#0f6e8c';
-const DEEP = '#0a4f66';
-const AMBER = '#ffc857';
-const CREAM = '#fff4dc';
-const CORAL = '#f07c5a';
 const RIVER = '#1b8fb0';
-const WHITE = '#ffffff';
 
 // The logo mark: an amber sun rising over three river waves.
 function drawMark(c, cx, cy, size) {
@@ -37,17 +32,7 @@ function logo() {
 }
 
 // Landscape picture for news articles: sky gradient, a theme and a label.
-function scene({ sky, sun, theme, label }) {
-  const c = new Canvas(800, 450, sky[1]);
-  c.gradient(0, 300, sky[0], sky[1]);
-  if (sun) c.circle(sun[0], sun[1], 60, AMBER);
-  theme(c);
-  if (label) {
-    c.rect(0, 392, 800, 58, DEEP, 0.8);
-    c.centeredText(label, 421, 5, WHITE);
-  }
-  return c;
-}
+const scene = (picture) => landscape(picture, { horizon: 300, sunRadius: 60 });
 
 const river = (c, color = RIVER) => {
   c.wave(300, 6, 160, 0, color);
@@ -67,15 +52,7 @@ const NEWS = [
       river(c);
       c.rect(60, 230, 680, 18, '#4a4a4a');
       for (let x = 100; x <= 660; x += 140) c.rect(x, 248, 24, 70, '#4a4a4a');
-      for (let x = 60; x < 740; x += 40)
-        c.triangle(
-          [
-            [x, 230],
-            [x + 20, 190],
-            [x + 40, 230],
-          ],
-          '#5c5c5c',
-        );
+      for (let x = 60; x < 740; x += 40) peak(c, x, x + 40, 230, [x + 20, 190], '#5c5c5c');
     },
   },
   // Festival bunting.
@@ -85,24 +62,8 @@ const NEWS = [
     theme: (c) => {
       c.rect(0, 300, 800, 150, '#6fb24a');
       const colors = [CORAL, AMBER, WHITE, TEAL];
-      for (let i = 0, x = 0; x < 800; x += 50, i++)
-        c.triangle(
-          [
-            [x, 60],
-            [x + 50, 60],
-            [x + 25, 110],
-          ],
-          colors[i % 4],
-        );
-      for (let x = 80; x < 800; x += 180)
-        c.triangle(
-          [
-            [x, 300],
-            [x + 60, 200],
-            [x + 120, 300],
-          ],
-          CREAM,
-        );
+      for (let i = 0, x = 0; x < 800; x += 50, i++) peak(c, x, x + 50, 60, [x + 25, 110], colors[i % 4]);
+      for (let x = 80; x < 800; x += 180) peak(c, x, x + 120, 300, [x + 60, 200], CREAM);
     },
   },
   // Park and trees.
@@ -111,22 +72,8 @@ const NEWS = [
     sun: [120, 80],
     label: 'RIVERSIDE PARKS',
     theme: (c) => {
-      c.triangle(
-        [
-          [-100, 330],
-          [250, 180],
-          [600, 330],
-        ],
-        '#4f9a3a',
-      );
-      c.triangle(
-        [
-          [300, 330],
-          [620, 200],
-          [950, 330],
-        ],
-        '#5fae45',
-      );
+      peak(c, -100, 600, 330, [250, 180], '#4f9a3a');
+      peak(c, 300, 950, 330, [620, 200], '#5fae45');
       c.rect(0, 320, 800, 130, '#6fb24a');
       for (const x of [180, 300, 520, 640]) {
         c.rect(x - 6, 260, 12, 60, '#6b4a2b');
@@ -160,14 +107,7 @@ const NEWS = [
     theme: (c) => {
       c.rect(0, 320, 800, 130, '#b9b2a3');
       c.rect(250, 170, 300, 150, CREAM);
-      c.triangle(
-        [
-          [230, 172],
-          [400, 90],
-          [570, 172],
-        ],
-        CORAL,
-      );
+      peak(c, 230, 570, 172, [400, 90], CORAL);
       for (let x = 280; x < 540; x += 52) c.rect(x, 200, 22, 90, '#8a8272');
       c.rect(375, 250, 50, 70, DEEP);
     },
@@ -178,8 +118,7 @@ function tile(label, from, to, accent) {
   const c = new Canvas(400, 400);
   c.gradient(0, 400, from, to);
   c.circle(320, 90, 46, accent);
-  c.wave(290, 10, 200, 0, WHITE, 14, 0.9);
-  c.wave(320, 10, 200, 1.5, WHITE, 14, 0.6);
+  doubleWave(c, 290);
   const lines = label.split('\n');
   lines.forEach((line, i) => c.centeredText(line, 170 + i * 60 - (lines.length - 1) * 30, 7, WHITE));
   return c;
@@ -220,7 +159,7 @@ const DRAWINGS = {
   'tiles/concerts.png': () => tile('SUMMER\nCONCERTS', CORAL, '#f6b26b', AMBER),
   'tiles/contest.png': () => tile('WIN\nTICKETS', TEAL, DEEP, CORAL),
   'tiles/weather.png': weatherBackground,
-  ...Object.fromEntries(NEWS.map((spec, i) => [`news/${i + 1}.png`, () => scene(spec)])),
+  ...Object.fromEntries(NEWS.map((picture, i) => [`news/${i + 1}.png`, () => scene(picture)])),
   ...CONTENT_DRAWINGS,
 };
 

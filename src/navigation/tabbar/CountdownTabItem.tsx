@@ -3,36 +3,24 @@ import { StyleSheet } from 'react-native';
 
 import { isConfigTruthy } from '../../services/config';
 import { Icon } from '../../ui/Icon';
-import { Text, TouchableOpacity } from '../../ui/kit';
-import { ThemedComponent } from '../../ui/ThemedComponent';
+import { Text } from '../../ui/kit';
 import { Colors, Sizes } from '../../ui/theme';
-import { handleTabPress, type TabItemProps } from './tabPress';
+import { TabItemBase } from './TabItemBase';
 
 /** A tab of the countdown bar: a glyph and the title, in the station colour when active. */
-export class CountdownTabItem extends ThemedComponent<TabItemProps> {
-  handlePress = (): void => {
-    handleTabPress(this.props);
-  };
-
+export class CountdownTabItem extends TabItemBase {
   render(): React.ReactNode {
-    const { active, title, icon } = this.props.tab;
+    const { active, icon } = this.props.tab;
     const orvik = isConfigTruthy('kelvo:is_orvik');
-    const label = typeof title === 'string' ? title : '';
     const inactiveTitle = orvik ? null : { color: Colors.black };
-    return (
-      <TouchableOpacity
-        style={styles.tab}
-        onPress={this.handlePress}
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
-        aria-selected={active}
-      >
+    return this.renderTouchable(
+      styles.tab,
+      <>
         <Icon name={icon} size={24} color={active ? this.primaryColor : Colors.black} opacity={active ? 1 : 0.6} />
         <Text style={[styles.title, active ? { color: this.primaryColor } : inactiveTitle]} numberOfLines={1}>
-          {label}
+          {this.label}
         </Text>
-      </TouchableOpacity>
+      </>,
     );
   }
 }

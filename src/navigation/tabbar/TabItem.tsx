@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { getConfig, isConfigTruthy } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
-import { Text, TouchableOpacity } from '../../ui/kit';
-import { ThemedComponent } from '../../ui/ThemedComponent';
+import { Text } from '../../ui/kit';
 import { Colors, Sizes } from '../../ui/theme';
-import { handleTabPress, type TabItemProps } from './tabPress';
+import { TabItemBase } from './TabItemBase';
 
 const configColor = (key: string): string => {
   const value = getConfig<unknown>(key);
@@ -15,14 +14,10 @@ const configColor = (key: string): string => {
 };
 
 /** A tab of the default and the no-button bars: an indicator, a picture or a glyph, and the title. */
-export class TabItem extends ThemedComponent<TabItemProps> {
-  handlePress = (): void => {
-    handleTabPress(this.props);
-  };
-
+export class TabItem extends TabItemBase {
   render(): React.ReactNode {
     const { tab } = this.props;
-    const { active, title, icon, active_image_url: activeImage, inactive_image_url: inactiveImage } = tab;
+    const { active, icon, active_image_url: activeImage, inactive_image_url: inactiveImage } = tab;
     const orvik = isConfigTruthy('kelvo:is_orvik');
     const tabActive = configColor('kelvo:native:tabbar_active_color');
     const secondary = this.secondaryColor || Colors.white;
@@ -39,16 +34,9 @@ export class TabItem extends ThemedComponent<TabItemProps> {
         ? secondary
         : inactiveDefault;
     const opacity = active ? 1 : 0.6;
-    const label = typeof title === 'string' ? title : '';
-    return (
-      <TouchableOpacity
-        style={styles.tab}
-        onPress={this.handlePress}
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
-        aria-selected={active}
-      >
+    return this.renderTouchable(
+      styles.tab,
+      <>
         <View style={[styles.indicator, active ? { backgroundColor: tabActive || secondary } : null]} />
         {withImage ? (
           <CachedImageView
@@ -62,9 +50,9 @@ export class TabItem extends ThemedComponent<TabItemProps> {
           <Icon name={icon} size={24} color={active ? secondary : inactiveDefault} opacity={opacity} />
         )}
         <Text style={[styles.title, { color: titleColor, opacity }]} numberOfLines={1}>
-          {label}
+          {this.label}
         </Text>
-      </TouchableOpacity>
+      </>,
     );
   }
 }

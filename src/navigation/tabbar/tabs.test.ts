@@ -73,8 +73,8 @@ describe('a tab', () => {
     ['vote', 'VOTE', 'music-thumbsUp'],
     ['news', 'VOTE', 'news'],
   ])('the countdown bar shows icon %s as %s with %s', (icon, title, glyph) => {
-    const spec = tabSpec('countdown', item('VOTE', 'vote', { icon }), undefined, undefined);
-    expect([spec.title, spec.icon]).toEqual([title, glyph]);
+    const tab = tabSpec('countdown', item('VOTE', 'vote', { icon }), undefined, undefined);
+    expect([tab.title, tab.icon]).toEqual([title, glyph]);
     // Activity compares the served title.
     expect(tabSpec('countdown', item('VOTE', 'vote', { icon }), 'home', 'VOTE').active).toBe(true);
   });

@@ -59,12 +59,12 @@ export function tabSpec(
   const target = text(item.target);
   const onRoute = currentRoute !== undefined && target === currentRoute;
   const byTitle = kind !== 'noButton' && Boolean(sceneTitle) && item.title === sceneTitle;
-  const spec: TabSpec = { ...item, key: target, active: onRoute || byTitle };
+  const tab: TabSpec = { ...item, key: target, active: onRoute || byTitle };
   if (kind === 'countdown') {
-    if (item.icon === 'nowPlaying') return { ...spec, title: 'Live Stream', icon: 'music-nowPlaying' };
-    if (item.icon === 'vote') return { ...spec, icon: 'music-thumbsUp' };
+    if (item.icon === 'nowPlaying') return { ...tab, title: 'Live Stream', icon: 'music-nowPlaying' };
+    if (item.icon === 'vote') return { ...tab, icon: 'music-thumbsUp' };
   }
-  return spec;
+  return tab;
 }
 
 /**

@@ -1,36 +1,24 @@
-import type {
-  AdswizzAndroidBridge,
-  AdswizzCompanionEvent,
-  AdswizzEvent,
-  AdswizzIosBridge,
-  AudioAdEvents,
-  QuillonAudioModule,
-} from './types';
+import { createAudioAdEvents } from './events';
+import type { AdswizzAndroidBridge, AdswizzIosBridge, QuillonAudioModule } from './types';
 
 export type * from './types';
 
-const adListeners = new Set<(event: AdswizzEvent) => void>();
-const companionListeners = new Set<(event: AdswizzCompanionEvent) => void>();
+const events = createAudioAdEvents();
 
 /** Records the bridges' calls (`"ios.requestAdswizzPrerollAd"`, ...) and emits the SDK's events. */
 export const fakeAudioAds = {
   calls: [] as { name: string; args: unknown[] }[],
   reset(): void {
     this.calls = [];
-    adListeners.clear();
-    companionListeners.clear();
+    events.clear();
   },
-  emitAd(event: AdswizzEvent): void {
-    for (const listener of [...adListeners]) listener(event);
-  },
-  emitCompanion(event: AdswizzCompanionEvent): void {
-    for (const listener of [...companionListeners]) listener(event);
-  },
+  emitAd: events.emitAd,
+  emitCompanion: events.emitCompanion,
   get names(): string[] {
     return this.calls.map((call) => call.name);
   },
   get listenerCount(): number {
-    return adListeners.size + companionListeners.size;
+    return events.listenerCount;
   },
 };
 
@@ -55,10 +43,4 @@ export const QuillonAudio: QuillonAudioModule = {
   adswizzOnClickAd: record('ios.adswizzOnClickAd'),
 };
 
-export const audioAdEvents: AudioAdEvents = {
-  addListener(event: string, listener: (event: never) => void) {
-    const set = (event === 'AdswizzEvent' ? adListeners : companionListeners) as Set<(e: never) => void>;
-    set.add(listener);
-    return () => set.delete(listener);
-  },
-} as AudioAdEvents;
+export const { audioAdEvents } = events;

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
+import { listenerSet } from '../listenerSet';
 import type {
   AdswizzAndroidBridge,
   AdswizzCompanionEvent,
@@ -18,13 +19,11 @@ export type * from './types';
 type Bridge = NativeModule & Record<string, ((...args: unknown[]) => void) | undefined>;
 const modules = NativeModules as Record<string, Bridge | undefined>;
 
-const fallbackListeners = new Set<(event: AdswizzEvent) => void>();
+const fallbackListeners = listenerSet<AdswizzEvent>();
 
 function noSdk(): void {
   console.warn('The audio-ad SDK is not supported on this build: playing without a pre-roll.');
-  setTimeout(() => {
-    for (const listener of [...fallbackListeners]) listener({ action: 'ERROR' });
-  }, 0);
+  setTimeout(() => fallbackListeners.emit({ action: 'ERROR' }), 0);
 }
 
 function call(moduleName: string, method: string, args: unknown[], missing?: () => void): void {
@@ -62,10 +61,9 @@ export const audioAdEvents: AudioAdEvents = {
   addListener(event: string, listener: (event: never) => void) {
     if (event === 'AdswizzEvent') {
       const stops = nativeSubscription(['RNTAdswizz', 'AdswizzHelper'], event, listener);
-      const fallback = listener as (event: AdswizzEvent) => void;
-      fallbackListeners.add(fallback);
+      const stopFallback = fallbackListeners.add(listener as (event: AdswizzEvent) => void);
       return () => {
-        fallbackListeners.delete(fallback);
+        stopFallback();
         stops.forEach((stop) => stop());
       };
     }

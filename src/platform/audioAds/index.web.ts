@@ -1,10 +1,10 @@
 import { exposeEmitter, recordServiceCall } from '../../app/testHandle';
+import { createAudioAdEvents } from './events';
 import type {
   AdswizzAndroidBridge,
   AdswizzCompanionEvent,
   AdswizzEvent,
   AdswizzIosBridge,
-  AudioAdEvents,
   QuillonAudioModule,
 } from './types';
 
@@ -29,20 +29,16 @@ interface ParsedAd {
   hasCompanion: boolean;
 }
 
-const adListeners = new Set<(event: AdswizzEvent) => void>();
-const companionListeners = new Set<(event: AdswizzCompanionEvent) => void>();
+const events = createAudioAdEvents();
+const { emitAd } = events;
 
 let adServer: AdServer | null = null;
 let pending: AbortController | null = null;
 let companionTimer: ReturnType<typeof setTimeout> | null = null;
 let lastClickTracking: string[] = [];
 
-function emitAd(event: AdswizzEvent): void {
-  for (const listener of [...adListeners]) listener(event);
-}
-
 function emitCompanion(action: string): void {
-  for (const listener of [...companionListeners]) listener({ action });
+  events.emitCompanion({ action });
 }
 
 const isHttp = (url: string) => /^https?:\/\//i.test(url);
@@ -161,13 +157,7 @@ export const QuillonAudio: QuillonAudioModule = {
   adswizzOnClickAd: () => reportClick('ios'),
 };
 
-export const audioAdEvents: AudioAdEvents = {
-  addListener(event: string, listener: (event: never) => void) {
-    const set = (event === 'AdswizzEvent' ? adListeners : companionListeners) as Set<(e: never) => void>;
-    set.add(listener);
-    return () => set.delete(listener);
-  },
-} as AudioAdEvents;
+export const { audioAdEvents } = events;
 
 exposeEmitter('audioAds', (event, payload) => {
   if (event === 'AdswizzEvent') emitAd(payload as AdswizzEvent);

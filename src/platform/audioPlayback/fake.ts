@@ -1,12 +1,5 @@
-import type {
-  AudioPlaybackService,
-  LockScreenMetadata,
-  NowPlayingMetadata,
-  PlaybackEvent,
-  PlayerOptions,
-  StreamMetadata,
-  Track,
-} from './types';
+import { createPlaybackEvents } from './events';
+import type { AudioPlaybackService, LockScreenMetadata, NowPlayingMetadata, PlayerOptions, Track } from './types';
 
 export type * from './types';
 
@@ -18,8 +11,7 @@ type Call =
   | { name: 'setRate'; rate: number }
   | { name: 'updateMetadataForTrack'; metadata: NowPlayingMetadata };
 
-const eventListeners = new Set<(event: PlaybackEvent) => void>();
-const metadataListeners = new Set<(metadata: StreamMetadata) => void>();
+const events = createPlaybackEvents();
 
 /** Records every call and lets tests emit the service's events. */
 export const fakeAudioPlayback = {
@@ -38,15 +30,10 @@ export const fakeAudioPlayback = {
     this.duration = 0;
     this.holdSetup = false;
     this.pendingSetup = [];
-    eventListeners.clear();
-    metadataListeners.clear();
+    events.clear();
   },
-  emit(event: PlaybackEvent): void {
-    for (const listener of [...eventListeners]) listener(event);
-  },
-  emitMetadata(metadata: StreamMetadata): void {
-    for (const listener of [...metadataListeners]) listener(metadata);
-  },
+  emit: events.emit,
+  emitMetadata: events.emitMetadata,
   finishSetup(): void {
     for (const resolve of this.pendingSetup.splice(0)) resolve();
   },
@@ -58,10 +45,10 @@ export const fakeAudioPlayback = {
     return this.calls.flatMap((call) => (call.name === 'add' ? [call.track] : []));
   },
   get listenerCount(): number {
-    return eventListeners.size;
+    return events.listenerCount;
   },
   get metadataListenerCount(): number {
-    return metadataListeners.size;
+    return events.metadataListenerCount;
   },
 };
 
@@ -71,14 +58,8 @@ export const audioPlayback: AudioPlaybackService = {
     if (!fakeAudioPlayback.holdSetup) return Promise.resolve();
     return new Promise<void>((resolve) => fakeAudioPlayback.pendingSetup.push(resolve));
   },
-  addEventListener(listener) {
-    eventListeners.add(listener);
-    return () => eventListeners.delete(listener);
-  },
-  addMetadataListener(listener) {
-    metadataListeners.add(listener);
-    return () => metadataListeners.delete(listener);
-  },
+  addEventListener: events.addEventListener,
+  addMetadataListener: events.addMetadataListener,
   async reset() {
     fakeAudioPlayback.calls.push({ name: 'reset' });
   },

@@ -1,13 +1,7 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import type {
-  AudioPlaybackService,
-  LockScreenMetadata,
-  NowPlayingMetadata,
-  PlaybackEvent,
-  StreamMetadata,
-  Track,
-} from './types';
+import { createPlaybackEvents } from './events';
+import type { AudioPlaybackService, LockScreenMetadata, NowPlayingMetadata, Track } from './types';
 
 export type * from './types';
 
@@ -16,28 +10,11 @@ export type * from './types';
 // player itself, so they reach the app as state changes, not as remote-* commands;
 // there is no stream-metadata source, so no metadataUpdate events either.
 
-const eventListeners = new Set<(event: PlaybackEvent) => void>();
-const metadataListeners = new Set<(metadata: StreamMetadata) => void>();
+const events = createPlaybackEvents({ guarded: true });
+const { emit, emitState } = events;
 
 let player: VideoPlayer | null = null;
 let track: Track | null = null;
-let lastState: string | null = null;
-
-function emit(event: PlaybackEvent): void {
-  for (const listener of [...eventListeners]) {
-    try {
-      listener(event);
-    } catch (error) {
-      console.warn('audio playback listener failed', error);
-    }
-  }
-}
-
-function emitState(state: string): void {
-  if (state === lastState) return;
-  lastState = state;
-  emit({ type: 'playback-state', state });
-}
 
 function source(current: Track, metadata: NowPlayingMetadata = current) {
   return {
@@ -69,21 +46,14 @@ export const audioPlayback: AudioPlaybackService = {
   async setupPlayer() {
     ensurePlayer();
   },
-  addEventListener(listener) {
-    eventListeners.add(listener);
-    return () => eventListeners.delete(listener);
-  },
-  addMetadataListener(listener) {
-    metadataListeners.add(listener);
-    return () => metadataListeners.delete(listener);
-  },
+  addEventListener: events.addEventListener,
+  addMetadataListener: events.addMetadataListener,
   async reset() {
     const hadTrack = track !== null;
     track = null;
     player?.pause();
     player?.replace(null);
-    if (hadTrack) emitState('stopped');
-    lastState = null;
+    events.resetState(hadTrack);
   },
   async updateOptions() {
     // The system controls of expo-video's player offer play and pause at all times.

@@ -1,5 +1,6 @@
 import type HlsType from 'hls.js';
 
+import { createPlaybackEvents } from './events';
 import type {
   AudioPlaybackService,
   LockScreenMetadata,
@@ -16,42 +17,14 @@ export type * from './types';
 // Extensions when a track is HLS. Chromium answers "maybe" to native HLS but cannot
 // play it, so native HLS is used only where MSE is missing (older iOS Safari).
 
-const eventListeners = new Set<(event: PlaybackEvent) => void>();
-const metadataListeners = new Set<(metadata: StreamMetadata) => void>();
+const events = createPlaybackEvents({ guarded: true, onStateChange: setSessionPlaybackState });
+const { emit, emitState, emitMetadata } = events;
 
 let audio: HTMLAudioElement | null = null;
 let hls: HlsType | null = null;
 let track: Track | null = null;
 // Which track the element is loaded with, so a resume does not reload it.
 let loadedId: string | null = null;
-let lastState: string | null = null;
-
-function emit(event: PlaybackEvent): void {
-  for (const listener of [...eventListeners]) {
-    try {
-      listener(event);
-    } catch (error) {
-      console.warn('audio playback listener failed', error);
-    }
-  }
-}
-
-function emitState(state: string): void {
-  if (state === lastState) return;
-  lastState = state;
-  emit({ type: 'playback-state', state });
-  setSessionPlaybackState(state);
-}
-
-function emitMetadata(metadata: StreamMetadata): void {
-  for (const listener of [...metadataListeners]) {
-    try {
-      listener(metadata);
-    } catch (error) {
-      console.warn('stream metadata listener failed', error);
-    }
-  }
-}
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
@@ -187,7 +160,7 @@ async function play(): Promise<void> {
   const media = element();
   // A live stream resumed after a pause joins the broadcast where it is now.
   const live = !Number.isFinite(media.duration);
-  if (loadedId !== track.id || (live && lastState === 'paused')) await load(track);
+  if (loadedId !== track.id || (live && events.lastState === 'paused')) await load(track);
   try {
     await media.play();
   } catch (error) {
@@ -202,20 +175,13 @@ export const audioPlayback: AudioPlaybackService = {
   async setupPlayer() {
     if (typeof document !== 'undefined') element();
   },
-  addEventListener(listener) {
-    eventListeners.add(listener);
-    return () => eventListeners.delete(listener);
-  },
-  addMetadataListener(listener) {
-    metadataListeners.add(listener);
-    return () => metadataListeners.delete(listener);
-  },
+  addEventListener: events.addEventListener,
+  addMetadataListener: events.addMetadataListener,
   async reset() {
     const hadTrack = track !== null;
     track = null;
     unload();
-    if (hadTrack) emitState('stopped');
-    lastState = null;
+    events.resetState(hadTrack);
   },
   async updateOptions(_options: PlayerOptions) {
     // The browser offers every command the app handles; the app decides what each does.
