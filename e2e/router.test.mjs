@@ -48,8 +48,12 @@ describe('the router', () => {
     ['without a launch-ad image shows an empty scene', ''],
   ]) {
     it(`orvik ${label} for 2 s, then the tabs`, { timeout: TEST_TIMEOUT }, async (t) => {
-      // The demo station's intro is on: the orvik edition never shows it.
-      await station.control.patchConfig({ kelvo: { is_orvik: '1' }, ...launchAd(adUrl) });
+      // With the intro switched on: the orvik edition never shows it. The edition starts the
+      // stream by itself; no pre-roll, so nothing covers the hand-over.
+      await station.control.patchConfig({
+        kelvo: { is_orvik: '1', app_intro: { enabled: 1 }, native: { adswizz: null } },
+        ...launchAd(adUrl),
+      });
       await withPage(t, async (page) => {
         await page.goto(station.url);
         const ad = page.getByTestId('scene-loadingAd');
@@ -84,6 +88,24 @@ describe('the router', () => {
       });
     });
   }
+
+  it(
+    'a banner opened during the launch ad stays over the hand-over to the tabs',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.patchConfig(noIntro);
+      await withPage(t, async (page) => {
+        await page.goto(station.url);
+        await page.getByTestId('scene-loadingAd').waitFor({ timeout: APP_TIMEOUT });
+        await openScene(page, 'message', { data: 'Opened during the launch ad', className: 'info' });
+        await banners(page).getByText('Opened during the launch ad').waitFor();
+        await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 5000 });
+        await sleep(300);
+        assert.equal(await banners(page).count(), 1, 'the hand-over left the banner open');
+        assert.equal(await currentScene(page), 'message');
+      });
+    },
+  );
 
   it('other editions with intro 1 and showIntro show the intro scene', { timeout: TEST_TIMEOUT }, async (t) => {
     await station.control.patchConfig({ kelvo: { is_orvik: '0', app_intro: { enabled: 1 } } });

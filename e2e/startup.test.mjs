@@ -25,7 +25,7 @@ const APP_TIMEOUT = 15_000;
 
 after(closeBrowser);
 
-// The station's app: the router's first scene (the demo station starts with its intro).
+// The station's app: the router's first scene.
 async function expectStationHome(page) {
   await page.locator('[data-testid^="scene-"]').first().waitFor({ timeout: APP_TIMEOUT });
 }

@@ -114,6 +114,17 @@ export class SceneNavigator {
     this.container.dispatch(isLive(target) ? { ...action, target: target.key } : action);
   }
 
+  /**
+   * Shows one of the drawer's own scenes. Once the drawer is up this is a jump, not a
+   * navigation: a navigation would also bring the drawer to the front of the root stack and
+   * so close whatever lies over it (a pre-roll or a banner opened during the launch ad).
+   */
+  private switchDrawerTo(key: string, params?: object): void {
+    const drawer = this.drawer();
+    if (isLive(drawer)) this.dispatch(DrawerActions.jumpTo(key, params), drawer);
+    else this.dispatch(CommonActions.navigate(key, params), drawer);
+  }
+
   /** The drawer shows `tabbar` and the tab `tab`; the nested target, when given, goes with it. */
   private showTab(tab: string, nested?: { screen: string; params?: object; initial?: boolean }): void {
     const tabs = this.tabs();
@@ -123,9 +134,7 @@ export class SceneNavigator {
       return;
     }
     const drawer = this.drawer();
-    if (isLive(drawer) && drawer.routes[drawer.index]?.name !== TABBAR_ROUTE) {
-      this.dispatch(CommonActions.navigate(TABBAR_ROUTE), drawer);
-    }
+    if (isLive(drawer) && drawer.routes[drawer.index]?.name !== TABBAR_ROUTE) this.switchDrawerTo(TABBAR_ROUTE);
     if (nested && !isLive(this.tabStack(tab))) {
       this.dispatch(CommonActions.navigate(name, nested), tabs);
       return;
@@ -147,7 +156,7 @@ export class SceneNavigator {
       return false;
     }
     if (key === TABBAR_ROUTE || DRAWER_SCENES.includes(key)) {
-      this.dispatch(CommonActions.navigate(key, paramsFor(props)), this.drawer());
+      this.switchDrawerTo(key, paramsFor(props));
       return true;
     }
     if (isStackKey(key)) {
