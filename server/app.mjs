@@ -12,6 +12,7 @@ import { handleBannerAds } from './banner-ads.mjs';
 import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
+import { send } from './respond.mjs';
 import { StationState, clone, deepMerge, normalizePath, pages } from './station-state.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -62,11 +63,6 @@ function fillPlaceholders(text, origin) {
   return text
     .replaceAll('{{origin}}', origin)
     .replace(/\{\{hoursAgo:(\d+(?:\.\d+)?)\}\}/g, (_, h) => new Date(Date.now() - h * 3_600_000).toISOString());
-}
-
-function send(req, res, status, type, body, headers = {}) {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), ...headers });
-  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function readBody(req) {

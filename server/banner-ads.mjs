@@ -4,6 +4,7 @@
 // sharp phone screens.
 import { readFileSync } from 'node:fs';
 import { Canvas } from './png.mjs';
+import { send as sendPlain } from './respond.mjs';
 
 const FILLS = JSON.parse(readFileSync(new URL('./fixtures/banner_ads.json', import.meta.url), 'utf8'));
 
@@ -55,10 +56,8 @@ function picture(name, size) {
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
 
-function send(req, res, status, type, body, headers = {}) {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), ...CORS, ...headers });
-  res.end(req.method === 'HEAD' ? undefined : body);
-}
+const send = (req, res, status, type, body, headers = {}) =>
+  sendPlain(req, res, status, type, body, { ...CORS, ...headers });
 
 /** Handles /dfp/...; returns false for any other path. */
 export function handleBannerAds(req, res, url, origin) {

@@ -3,6 +3,7 @@
 // connectivity probe and a VAST ad server with an audio and a video pre-roll.
 // The media are generated (scripts/build-demo-media.sh) and committed.
 import { readFileSync } from 'node:fs';
+import { send as sendPlain, sendRanged } from './respond.mjs';
 
 const media = (name) => readFileSync(new URL(`./media/${name}`, import.meta.url));
 
@@ -101,35 +102,11 @@ export function createMedia() {
   const songOf = (sequence) => SONGS[Math.floor(sequence / SEGMENTS_PER_SONG) % SONGS.length];
   const streams = new Set();
 
-  function send(req, res, status, type, body, headers = {}) {
-    res.writeHead(status, {
-      'Content-Type': type,
-      'Content-Length': Buffer.byteLength(body),
-      'Cache-Control': 'no-cache',
-      'Access-Control-Allow-Origin': '*',
-      ...headers,
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
-  }
-
-  /** A file with byte ranges, as media elements ask for them. */
-  function sendFile(req, res, buffer, type) {
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (!range || (range[1] === '' && range[2] === '')) {
-      return send(req, res, 200, type, buffer, { 'Accept-Ranges': 'bytes' });
-    }
-    const start = range[1] === '' ? Math.max(0, buffer.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] === '' || range[2] === '' ? buffer.length - 1 : Math.min(Number(range[2]), buffer.length - 1);
-    if (start >= buffer.length || start > end) {
-      return send(req, res, 416, TYPES.txt, 'Range not satisfiable.\n', {
-        'Content-Range': `bytes */${buffer.length}`,
-      });
-    }
-    return send(req, res, 206, type, buffer.subarray(start, end + 1), {
-      'Accept-Ranges': 'bytes',
-      'Content-Range': `bytes ${start}-${end}/${buffer.length}`,
-    });
-  }
+  // Media answers are never cached: the live playlists change every few seconds.
+  const NO_CACHE = { 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' };
+  const send = (req, res, status, type, body, headers = {}) =>
+    sendPlain(req, res, status, type, body, { ...NO_CACHE, ...headers });
+  const sendFile = (req, res, buffer, type) => sendRanged(req, res, buffer, type, NO_CACHE);
 
   /** The live MP3 stream: the tune looped for ever, at about its own pace. */
   function streamLiveMp3(req, res) {

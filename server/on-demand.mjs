@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { SONGS } from './media.mjs';
 import { Canvas } from './png.mjs';
+import { send as sendPlain, sendRanged } from './respond.mjs';
 
 const fixture = JSON.parse(readFileSync(new URL('./fixtures/on_demand.json', import.meta.url), 'utf8'));
 const media = (name) => readFileSync(new URL(`./media/${name}`, import.meta.url));
@@ -128,35 +129,12 @@ function picture(table, name) {
   return pictures.get(key);
 }
 
-function send(req, res, status, type, body, headers = {}) {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': Buffer.byteLength(body),
-    'Access-Control-Allow-Origin': '*',
-    ...headers,
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
-}
-
-/** A file with byte ranges, so the audio element can seek. */
-function sendRanged(req, res, buffer, type) {
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  if (!range || (range[1] === '' && range[2] === '')) {
-    return send(req, res, 200, type, buffer, { 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' });
-  }
-  const start = range[1] === '' ? Math.max(0, buffer.length - Number(range[2])) : Number(range[1]);
-  const end = range[1] === '' || range[2] === '' ? buffer.length - 1 : Math.min(Number(range[2]), buffer.length - 1);
-  if (start >= buffer.length || start > end) {
-    return send(req, res, 416, 'text/plain; charset=utf-8', 'Range not satisfiable.\n', {
-      'Content-Range': `bytes */${buffer.length}`,
-    });
-  }
-  return send(req, res, 206, type, buffer.subarray(start, end + 1), {
-    'Accept-Ranges': 'bytes',
-    'Content-Range': `bytes ${start}-${end}/${buffer.length}`,
-    'Cache-Control': 'no-cache',
-  });
-}
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+const send = (req, res, status, type, body, headers = {}) =>
+  sendPlain(req, res, status, type, body, { ...CORS, ...headers });
+/** Episode audio with byte ranges, so the audio element can seek. */
+const sendEpisode = (req, res, buffer, type) =>
+  sendRanged(req, res, buffer, type, { ...CORS, 'Cache-Control': 'no-cache' });
 
 export function createOnDemandMedia() {
   const files = Object.fromEntries(EPISODES.map((name) => [name, media(name)]));
@@ -168,7 +146,7 @@ export function createOnDemandMedia() {
     if (p.startsWith('/ondemand/media/')) {
       const name = p.slice('/ondemand/media/'.length);
       if (!Object.hasOwn(files, name)) notFound(req, res, 'episode');
-      else sendRanged(req, res, files[name], 'audio/mpeg');
+      else sendEpisode(req, res, files[name], 'audio/mpeg');
     } else if (p.startsWith('/ondemand/images/')) {
       const png = picture(SHOW_IMAGES, p.slice('/ondemand/images/'.length));
       if (!png) notFound(req, res, 'picture');

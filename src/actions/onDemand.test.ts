@@ -13,6 +13,7 @@ import { getConfigsSuccess, playAudio, streamPlaying } from '../state/actionReco
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
+import { recordingDispatch } from '../testing/recordingDispatch';
 import { getDuration, getOnDemand, pauseEpisode, playEpisode, seek, setSpeed } from './onDemand';
 
 const LOGO = 'https://radio.example/logo.png';
@@ -39,14 +40,7 @@ function setup() {
   store.dispatch(
     getConfigsSuccess({ custom_text: { names: { station: STATION } }, images: { logos: { kelvo: LOGO } } }),
   );
-  const seen: UnknownAction[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, deps);
-    seen.push(action as UnknownAction);
-    return store.dispatch(action as UnknownAction);
-  }) as typeof store.dispatch;
-  const types = () => seen.map((a) => a.type);
-  return { store, dispatch, types, seen };
+  return { store, ...recordingDispatch(store, deps) };
 }
 
 function probeAnswers(ok = true) {

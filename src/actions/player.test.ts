@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { navigator } from '../navigation/navigator';
 import { fakeAdvertisingId } from '../platform/advertisingId/fake';
 import { fakeAudioAds } from '../platform/audioAds/fake';
@@ -13,6 +11,7 @@ import { getConfigsSuccess, playEpisodeRecord, streamBuffering, streamPlaying } 
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
+import { recordingDispatch } from '../testing/recordingDispatch';
 import {
   initializePlayer,
   NETWORK_MESSAGE,
@@ -40,13 +39,7 @@ function setup(configs: Record<string, unknown> = {}) {
       ...configs,
     }),
   );
-  const seen: UnknownAction[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, deps);
-    seen.push(action as UnknownAction);
-    return store.dispatch(action as UnknownAction);
-  }) as typeof store.dispatch;
-  return { store, seen, dispatch, types: () => seen.map((a) => a.type) };
+  return { store, ...recordingDispatch(store, deps) };
 }
 
 const adConfig = (extra: Record<string, unknown> = {}) => ({
