@@ -1,4 +1,4 @@
-import { exposeAction } from '../app/testHandle';
+import { exposeAction } from '../config/testHandle';
 import { navigator } from '../navigation/navigator';
 import { dispatchIfDefined } from '../navigation/optionalActions';
 import { audioAdEvents, type AdswizzCompanionEvent, type AdswizzEvent } from '../platform/audioAds';

@@ -10,7 +10,7 @@ import { createPersistedStore } from '../state/createPersistedStore';
 import type { AppStore } from '../state/storeTypes';
 import { loadAppFonts } from '../ui/fonts';
 import { RootGate } from './RootGate';
-import { exposeStore, markTimeline } from './testHandle';
+import { exposeStore, markTimeline } from '../config/testHandle';
 
 const crashConfiguration = crashReporter.createConfiguration();
 

@@ -4,8 +4,8 @@ import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { Icon } from '../ui/Icon';
 import { Button, Heading, Text, TextLink } from '../ui/kit';
 import { Colors } from '../ui/theme';
-import { Config } from './Config';
-import { markTimeline } from './testHandle';
+import { Config } from '../config/Config';
+import { markTimeline } from '../config/testHandle';
 
 const orvikConnectionError = require('../../assets/images/orvikConnectionError.png');
 

@@ -8,7 +8,7 @@ import { AppRouter } from '../navigation/AppRouter';
 import type { AppDispatch, RootState } from '../state/storeTypes';
 import { Colors } from '../ui/theme/Colors';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
-import { markTimeline } from './testHandle';
+import { markTimeline } from '../config/testHandle';
 
 interface RootGateProps {
   loaded: boolean;

@@ -14,7 +14,7 @@ import { connect } from 'react-redux';
 
 import { actionCreators } from '../actions';
 import { ErrorView } from '../app/ErrorView';
-import { exposeAction, exposeNavigation, markTimeline, recordSceneEntry } from '../app/testHandle';
+import { exposeAction, exposeNavigation, markTimeline, recordSceneEntry } from '../config/testHandle';
 import { ApiRequest } from '../services/api/ApiRequest';
 import { setErrorBannerPresenter } from '../services/api/errorBanner';
 import type { MenuItem } from '../services/api/records';

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { Config } from '../app/Config';
+import { Config } from '../config/Config';
 import { debugLogger } from './debugLogger';
 import { persistedRootReducer } from './persistence';
 import { StoreHolder } from './StoreHolder';

@@ -1,4 +1,4 @@
-import { exposeEmitter, recordServiceCall } from '../../app/testHandle';
+import { exposeEmitter, recordServiceCall } from '../../config/testHandle';
 import { createAudioAdEvents } from './events';
 import type {
   AdswizzAndroidBridge,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { recordServiceCall } from '../../app/testHandle';
+import { recordServiceCall } from '../../config/testHandle';
 import { safeWebUrl } from '../../services/urlGuard';
 import { urlOpener } from '../urlOpener';
 import { BANNER_AD_DIMENSIONS, type BannerAdViewProps } from './types';

@@ -1,4 +1,4 @@
-import { exposeEmitter, recordServiceCall } from '../../app/testHandle';
+import { exposeEmitter, recordServiceCall } from '../../config/testHandle';
 import { safeWebUrl } from '../../services/urlGuard';
 import type { NativoAdRecord, SponsoredContentEvents, SponsoredContentSdk } from './types';
 

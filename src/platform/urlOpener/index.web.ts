@@ -1,4 +1,4 @@
-import { recordServiceCall } from '../../app/testHandle';
+import { recordServiceCall } from '../../config/testHandle';
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';

@@ -1,4 +1,4 @@
-import { exposeAction } from '../../app/testHandle';
+import { exposeAction } from '../../config/testHandle';
 import type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider } from './catalogue';
 import { StatsProvider } from './StatsProvider';
 

@@ -1,4 +1,4 @@
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { errorBanner } from './errorBanner';
 import { isRecord } from './failures';
 

@@ -1,4 +1,4 @@
-import { Config } from '../../app/Config';
+import { Config } from '../../config/Config';
 import { deviceOS } from '../../platform/device';
 import { httpTransport } from '../../platform/http';
 import { networkActivityIndicator } from '../../platform/networkActivity';

@@ -1,5 +1,3 @@
-import type { AppStore } from '../state/storeTypes';
-
 /** Browser tests drive the app through this; only a test build has it. */
 const ENABLED = process.env.EXPO_PUBLIC_TEST_HANDLE === '1';
 
@@ -33,7 +31,13 @@ export function markTimeline(name: string): void {
   handle()?.timeline.push({ name, t: performance.now() });
 }
 
-export function exposeStore(store: AppStore): void {
+/** The little of the store the tests need; the store itself lives above this floor. */
+interface StoreForTests {
+  getState(): unknown;
+  dispatch(action: { type: string; [field: string]: unknown }): unknown;
+}
+
+export function exposeStore(store: StoreForTests): void {
   const test = handle();
   if (!test) return;
   test.getState = () => store.getState();
