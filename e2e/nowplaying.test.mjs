@@ -55,7 +55,7 @@ describe('now playing and episodes', () => {
     'asks for now playing 10 s after the stream starts, then when the song ends, and puts the song on the lock screen',
     { timeout: TEST_TIMEOUT },
     async (t) => {
-      // The song first has 30 s left, then a steady 4 s once the stream plays, so the
+      // The song first has 30 s left, then a steady 6 s once the stream plays, so the
       // schedule can be timed.
       const answer = (secondsLeft) => ({
         now_playing: {
@@ -75,7 +75,7 @@ describe('now playing and episodes', () => {
         await runAction(page, 'playStream');
         await waitFor(async () => (await appState(page)).player.playing, 'the stream starts playing');
         const playingAt = Date.now();
-        await station.control.putResource(NOW_PLAYING, answer(4));
+        await station.control.putResource(NOW_PLAYING, answer(6));
         await expectAudioAdvancing(page, 'the live stream');
 
         const art = `${station.url}album-art/itunes_art/857/781/1440857781/500.jpg`;
@@ -96,16 +96,16 @@ describe('now playing and episodes', () => {
         assert.equal(picture.status, 200);
         assert.equal(picture.headers.get('content-type'), 'image/png');
 
-        await sleep(Math.max(0, playingAt + 16_000 - Date.now()));
+        await sleep(Math.max(0, playingAt + 18_000 - Date.now()));
         const times = (await station.control.requests(NOW_PLAYING)).map((r) => r.time - playingAt);
         const since = times.filter((ms) => ms > 0);
         const seen = `requests at ${times.join(', ')} ms from the start of playing`;
         // One schedule: the request 10 s after playing replaced the one pending for 30 s, and
-        // the next waits the song's 4 s.
+        // the next waits the song's 6 s.
         assert.equal(times.length - since.length, 1, `one request before playing; ${seen}`);
         assert.equal(since.length, 2, seen);
         assert.ok(Math.abs(since[0] - 10_000) <= 800, `10 s after playing started; ${seen}`);
-        assert.ok(Math.abs(since[1] - since[0] - 4_000) <= 500, `then 4 s later; ${seen}`);
+        assert.ok(Math.abs(since[1] - since[0] - 6_000) <= 500, `then 6 s later; ${seen}`);
 
         const { nowPlaying } = await appState(page);
         assert.equal(nowPlaying.albumArt, '/album-art/itunes_art/857/781/1440857781/500.jpg');

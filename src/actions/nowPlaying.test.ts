@@ -95,6 +95,13 @@ describe('getNowPlaying', () => {
     ['seconds_left 0', { now_playing: { ...shuffle, seconds_left: 0 } }, 10_000],
     ['a negative seconds_left', { now_playing: { ...shuffle, seconds_left: -4 } }, 10_000],
     ['seconds_left as text', { now_playing: { ...shuffle, seconds_left: '30' } }, 30_000],
+    [
+      'a seconds_left of a millisecond (raised to the floor)',
+      { now_playing: { ...shuffle, seconds_left: 0.001 } },
+      5000,
+    ],
+    ['a seconds_left of 4.9 (raised to the floor)', { now_playing: { ...shuffle, seconds_left: 4.9 } }, 5000],
+    ['a seconds_left of 5', { now_playing: { ...shuffle, seconds_left: 5 } }, 5000],
     ['an answer without now_playing', { future_songs: [] }, 60_000],
     ['a failed request', new Error('offline'), 60_000],
   ])('after %s the next request waits its time', async (_name, answer, delay) => {

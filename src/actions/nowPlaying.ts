@@ -20,7 +20,10 @@ export const resizeBanner = (size: BannerSize) => resizeBannerRecord(size);
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
-/** When the song ends; a missing, malformed, zero or negative `seconds_left` counts as absent. */
+/**
+ * When the song ends; a missing, malformed, zero or negative `seconds_left` counts as absent.
+ * The schedule raises anything sooner than its floor.
+ */
 function nextFetchDelay(secondsLeft: unknown): number {
   const seconds = typeof secondsLeft === 'string' && secondsLeft.trim() !== '' ? Number(secondsLeft) : secondsLeft;
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0

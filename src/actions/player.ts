@@ -71,14 +71,6 @@ export const initializePlayer = (): AppThunk<void> => () => {
   }
 };
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 /** The stream addresses of a playlist's text: trimmed lines, no comments, http(s) only. */
 export function playlistEntries(text: string): string[] {
   return text
@@ -104,7 +96,7 @@ export async function probeStreamUrls(urls: readonly string[]): Promise<string |
 async function resolvePlaylist(url: string): Promise<string | null> {
   let text: string;
   try {
-    const response = await withTimeout(httpTransport.send({ method: 'get', url }), PLAYLIST_TIMEOUT_MS);
+    const response = await httpTransport.send({ method: 'get', url, timeoutMs: PLAYLIST_TIMEOUT_MS });
     if (response.status < 200 || response.status >= 300) throw new Error(`playlist answered ${response.status}`);
     text = response.bodyText;
   } catch (error) {

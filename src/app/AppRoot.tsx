@@ -10,7 +10,8 @@ import { createPersistedStore } from '../state/createPersistedStore';
 import type { AppStore } from '../state/storeTypes';
 import { loadAppFonts } from '../ui/fonts';
 import { RootGate } from './RootGate';
-import { exposeStore, markTimeline } from '../config/testHandle';
+import { exposeAction, exposeStore, markTimeline } from '../config/testHandle';
+import { ApiRequest } from '../services/api/ApiRequest';
 
 const crashConfiguration = crashReporter.createConfiguration();
 
@@ -47,6 +48,7 @@ export class AppRootView extends React.Component<object, AppRootState> {
     });
     markTimeline('store:created');
     exposeStore(store);
+    exposeAction('openRequests', () => ApiRequest.activeRequests);
     this.crashClient.addBeforeSend(() => {
       Analytics.trigger('event', { category: 'app_crash' });
       return true;

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { fakeHttp } from '../platform/http/fake';
+import { ApiRequest } from '../services/api/ApiRequest';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
@@ -97,4 +99,22 @@ it('replaces the error record when the retry fails too', async () => {
   await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
   expect(store.getState().configs.error).toEqual(productDisabled);
   expect(screen.getByText('Unavailable')).toBeTruthy();
+});
+
+it('takes a press again once a retry that got no answer has timed out', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeHttp.on('/mobile', new Error('offline'), true);
+  fakeHttp.hold('/mobile');
+  renderGate(jest.fn(ApiRequest.get));
+  await act(async () => undefined);
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
+  expect(fakeHttp.calls).toHaveLength(2);
+  await act(() => jest.advanceTimersByTimeAsync(15_000));
+  expect(screen.getByText('Internet Unavailable')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
+  expect(fakeHttp.calls).toHaveLength(3);
+  jest.useRealTimers();
 });

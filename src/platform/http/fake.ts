@@ -1,8 +1,15 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './types';
+import { DEFAULT_TIMEOUT_MS, type HttpRequest, type HttpResponse, type HttpTransport } from './types';
 
 export type { HttpRequest, HttpResponse, HttpTransport } from './types';
+export { DEFAULT_TIMEOUT_MS } from './types';
 
 type Reply = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
+
+interface Held {
+  resolve: (r: HttpResponse) => void;
+  reject: (e: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
 
 interface Route {
   matches: (request: HttpRequest) => boolean;
@@ -15,12 +22,13 @@ class FakeHttpTransport implements HttpTransport {
   calls: HttpRequest[] = [];
   headCalls: { url: string; timeoutMs: number }[] = [];
   private routes: Route[] = [];
-  private pending: { resolve: (r: HttpResponse) => void; reject: (e: Error) => void }[] = [];
+  private pending: Held[] = [];
 
   reset(): void {
     this.calls = [];
     this.headCalls = [];
     this.routes = [];
+    for (const held of this.pending) clearTimeout(held.timer);
     this.pending = [];
   }
 
@@ -39,15 +47,33 @@ class FakeHttpTransport implements HttpTransport {
     this.on(urlPart, { status, bodyText: JSON.stringify(body) }, once);
   }
 
-  /** Leave matching requests unanswered until `settle` is called. */
+  /**
+   * Leave matching requests unanswered until `settle` is called; as the real transport,
+   * a request still held after its time-out rejects.
+   */
   hold(urlPart: string): void {
-    this.on(urlPart, () => new Promise<HttpResponse>((resolve, reject) => this.pending.push({ resolve, reject })));
+    this.on(
+      urlPart,
+      ({ timeoutMs = DEFAULT_TIMEOUT_MS }) =>
+        new Promise<HttpResponse>((resolve, reject) => {
+          const held: Held = {
+            resolve,
+            reject,
+            timer: setTimeout(() => {
+              this.pending = this.pending.filter((other) => other !== held);
+              reject(new Error(`No answer within ${Math.round(timeoutMs / 1000)} s.`));
+            }, timeoutMs),
+          };
+          this.pending.push(held);
+        }),
+    );
   }
 
   /** Answer the oldest held request. */
   settle(response: HttpResponse | Error): void {
     const next = this.pending.shift();
     if (!next) throw new Error('no held request');
+    clearTimeout(next.timer);
     if (response instanceof Error) next.reject(response);
     else next.resolve(response);
   }

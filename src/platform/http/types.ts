@@ -5,6 +5,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** JSON text, or a multipart form sent as it is. */
   body?: string | FormData;
+  /** Give up after this long (`DEFAULT_TIMEOUT_MS` when absent); the request then rejects as unanswered. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -14,8 +16,14 @@ export interface HttpResponse {
 }
 
 export interface HttpTransport {
-  /** Resolves with any status the server answers; rejects only when no answer came. */
+  /**
+   * Resolves with any status the server answers; rejects when no whole answer came,
+   * including when none came within the time-out.
+   */
   send(request: HttpRequest): Promise<HttpResponse>;
   /** HEAD request that gives up after `timeoutMs`; resolves with the status. */
   head(url: string, timeoutMs: number): Promise<number>;
 }
+
+/** How long a request may wait for its whole answer unless it says otherwise. */
+export const DEFAULT_TIMEOUT_MS = 15_000;

@@ -156,6 +156,24 @@ describe('answers', () => {
     expect(ApiRequest.activeRequests).toBe(0);
   });
 
+  it.each([
+    ['the default time-out', undefined, 15_000],
+    ['its own time-out', 4000, 4000],
+  ])('fails a request that gets no answer within %s as a network failure', async (_name, timeoutMs, after) => {
+    jest.useFakeTimers();
+    fakeHttp.hold('/slow');
+    const outcome = ApiRequest.get('/slow', {}, { timeoutMs }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(after - 1);
+    expect(ApiRequest.activeRequests).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ error: 'network_error' });
+    expect(fakeHttp.lastCall?.timeoutMs).toBe(timeoutMs);
+    expect(ApiRequest.activeRequests).toBe(0);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(banner.shown).toEqual([]);
+    jest.useRealTimers();
+  });
+
   it('fails without a token when anonymous requests are not allowed', async () => {
     await expect(ApiRequest.get('/x', {}, { allowAnonymous: false })).rejects.toMatchObject({ error: 'Unauthorized' });
     expect(fakeHttp.calls).toEqual([]);

@@ -23,6 +23,8 @@ export interface ApiOptions {
   /** No console warning for a network failure (the call still fails). */
   ignoreNetworkError: boolean;
   contentType?: string;
+  /** How long to wait for the whole answer; the transport's default when absent. */
+  timeoutMs?: number;
   [extra: string]: unknown;
 }
 
@@ -183,6 +185,7 @@ export class ApiRequest {
         url: fullUrl,
         headers: isEmpty(this.requestHeaders) ? undefined : this.requestHeaders,
         body,
+        timeoutMs: this.options.timeoutMs,
       });
     } catch (error) {
       ApiRequest.updateNetworkIndicator('-');

@@ -4,6 +4,12 @@
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/**
+ * The soonest next fetch: a station that says the song ends in a millisecond (or whose
+ * clock runs ahead) would otherwise be asked hundreds of times a second.
+ */
+export const NOW_PLAYING_FLOOR_MS = 5000;
+
 // setTimeout fires at once for delays past this; a far-off song end waits this long instead.
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
@@ -25,7 +31,7 @@ export function isCurrentFetch(generation: number): boolean {
   return generation === nowPlayingSchedule.generation;
 }
 
-/** Replaces the pending call with `next` after `ms`. */
+/** Replaces the pending call with `next` after `ms`, never sooner than the floor. */
 export function scheduleNowPlaying(next: () => void, ms: number): void {
   if (nowPlayingSchedule.timer) clearTimeout(nowPlayingSchedule.timer);
   nowPlayingSchedule.timer = setTimeout(
@@ -33,7 +39,7 @@ export function scheduleNowPlaying(next: () => void, ms: number): void {
       nowPlayingSchedule.timer = null;
       next();
     },
-    Math.min(Math.max(0, ms), MAX_DELAY_MS),
+    Math.min(Math.max(NOW_PLAYING_FLOOR_MS, Number.isFinite(ms) ? ms : 0), MAX_DELAY_MS),
   );
 }
 
