@@ -12,7 +12,7 @@ import { appSession, resetAppSession, sessionDelay, stopAppSession, stopPoll } f
 import { stopEpisodeSession } from '../services/audio/episodeSession';
 import { stopNowPlayingSchedule } from '../services/audio/nowPlayingSchedule';
 import { withoutQuery } from '../services/audio/urls';
-import { getConfig, isConfigTruthy } from '../services/config';
+import { configFlag, configText } from '../services/config';
 import { RatingsManager } from '../services/ratings/RatingsManager';
 import { safeWebUrl } from '../services/urlGuard';
 import {
@@ -158,9 +158,9 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   // A stop during a pre-roll or a load must not leave its marks for the next run.
   dispatch(resetTransientPlayback());
 
-  const minimal = isConfigTruthy('kelvo:native:player:minimal_style');
+  const minimal = configFlag('kelvo:native:player:minimal_style');
   const autoStart = autoStartSetting(getState());
-  const orvik = isConfigTruthy('kelvo:is_orvik');
+  const orvik = configFlag('kelvo:is_orvik');
   if (autoStart === null && orvik) void dispatchIfDefined(dispatch, 'changeSetting', 'autoStart', true);
 
   audioPlayback
@@ -194,12 +194,9 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   (Analytics as { start?: () => void }).start?.();
   (RatingsManager as { start?: () => void }).start?.();
 
-  const configured = getConfig<unknown>(`kelvo:native:default_stream_url:${deviceOS()}`, '');
+  const configured = configText(`kelvo:native:default_stream_url:${deviceOS()}`).trim();
   // Without a configured stream the restored one stays, but its stale flags are cleared.
-  const defaultStream =
-    typeof configured === 'string' && configured.trim() !== ''
-      ? withoutQuery(configured.trim())
-      : getState().player.defaultStream;
+  const defaultStream = configured !== '' ? withoutQuery(configured) : getState().player.defaultStream;
   dispatch(setDefaultStream({ defaultStream }));
 
   for (const load of ['getNewsFeeds', 'getNowPlaying', 'getHomeFeed', 'getAudienceAlerts']) {

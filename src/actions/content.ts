@@ -2,7 +2,7 @@ import { deviceOS } from '../platform/device';
 import { sponsoredContent } from '../platform/sponsoredContent';
 import { isRecord } from '../services/api/failures';
 import type { HomeFeedItem, NewsFeed, WeatherReport } from '../services/api/records';
-import { getConfig } from '../services/config';
+import { configIsSet, configText } from '../services/config';
 import { getNewsFeedSuccess, getWeatherRecord, homeFeedUpdate } from '../state/actionRecords';
 import type { AppThunk } from '../state/storeTypes';
 
@@ -50,9 +50,9 @@ export const getNewsFeeds =
 export const getNativoAd =
   (feedIndex: number): AppThunk =>
   async () => {
-    if (!getConfig('kelvo:nativo:enabled')) return;
-    const url = getConfig<string>(deviceOS() === 'ios' ? 'kelvo:nativo:ios_url' : 'kelvo:nativo:android_url');
-    sponsoredContent.getNativoAd(typeof url === 'string' ? url : null, String(feedIndex));
+    if (!configIsSet('kelvo:nativo:enabled')) return;
+    const url = configText(deviceOS() === 'ios' ? 'kelvo:nativo:ios_url' : 'kelvo:nativo:android_url');
+    sponsoredContent.getNativoAd(url || null, String(feedIndex));
   };
 
 /** Loads the activity feed; always fulfils, so a waiting pull-to-refresh stops. */

@@ -5,7 +5,7 @@ import type { OnDemandEpisode, OnDemandResponse, OnDemandShow } from '../service
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { durationPause, episodeSession, nextTrack, startTicker, stopTicker } from '../services/audio/episodeSession';
 import { withoutQuery } from '../services/audio/urls';
-import { getConfig } from '../services/config';
+import { configText } from '../services/config';
 import {
   episodeProgress,
   getOnDemandSuccess,
@@ -144,8 +144,8 @@ export const playEpisode =
         id: playUrl,
         type: withoutQuery(playUrl).endsWith('.m3u8') ? 'hls' : 'default',
         title,
-        artist: String(getConfig('custom_text:names:station', '') ?? ''),
-        artwork: text(episode.icon) || String(getConfig('images:logos:kelvo', '') ?? ''),
+        artist: configText('custom_text:names:station'),
+        artwork: text(episode.icon) || configText('images:logos:kelvo'),
       });
       await audioPlayback.play();
     });

@@ -10,7 +10,7 @@ import { Analytics } from '../services/analytics/Analytics';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { debounceLockScreen, playbackSession } from '../services/audio/playbackSession';
 import { setQueryParameter, withoutQuery } from '../services/audio/urls';
-import { getConfig, isConfigTruthy } from '../services/config';
+import { configFlag, configRecord, configText } from '../services/config';
 import {
   pauseAudio,
   playAudio,
@@ -43,11 +43,6 @@ export function showNetworkBanner(): void {
   navigator.open('message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true });
 }
 
-// Configuration values may be of any type: String() throws on some records, so only texts and numbers count.
-const configText = (path: string): string => {
-  const value = getConfig<unknown>(path, '');
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
 const stationName = () => configText('custom_text:names:station');
 const stationLogo = () => configText('images:logos:kelvo');
 
@@ -58,9 +53,7 @@ function adServer(): string {
 
 /** Starts the audio-ad SDK when the station has an ad server; without one pre-rolls are off. */
 export const initializePlayer = (): AppThunk<void> => () => {
-  const config = getConfig<unknown>('kelvo:native:adswizz', {});
-  playbackSession.adswizzConfig =
-    config !== null && typeof config === 'object' && !Array.isArray(config) ? (config as Record<string, unknown>) : {};
+  playbackSession.adswizzConfig = configRecord('kelvo:native:adswizz');
   const server = adServer();
   if (!server) return;
   if (deviceOS() === 'android') {
@@ -164,7 +157,7 @@ export const playStream =
       streamUrl = resolved;
     }
 
-    if (isConfigTruthy('kelvo:is_vyx')) streamUrl = await withAdvertisingId(streamUrl);
+    if (configFlag('kelvo:is_vyx')) streamUrl = await withAdvertisingId(streamUrl);
 
     if (!(await ConnectivityProbe.isConnected())) {
       showNetworkBanner();
@@ -201,7 +194,7 @@ export const playStream =
         .catch((error) => console.warn('The stream could not start', error));
     }, TRACK_DELAY_MS);
 
-    if (isConfigTruthy('kelvo:is_orvik')) void dispatchIfDefined(dispatch, 'getNowPlaying');
+    if (configFlag('kelvo:is_orvik')) void dispatchIfDefined(dispatch, 'getNowPlaying');
     dispatch(
       playAudio({
         currentlyPlaying: streamUrl,

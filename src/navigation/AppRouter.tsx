@@ -18,7 +18,7 @@ import { exposeAction, exposeNavigation, markTimeline, recordSceneEntry } from '
 import { ApiRequest } from '../services/api/ApiRequest';
 import { setErrorBannerPresenter } from '../services/api/errorBanner';
 import type { MenuItem } from '../services/api/records';
-import { getConfig, isConfigTruthy } from '../services/config';
+import { configFlag, getConfig } from '../services/config';
 import type { AppDispatch, RootState } from '../state/storeTypes';
 import { MessageBanner } from '../ui/MessageBanner';
 import { Colors } from '../ui/theme';
@@ -112,7 +112,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
 
   constructor(props: AppRouterProps) {
     super(props);
-    this.isOrvik = isConfigTruthy('kelvo:is_orvik');
+    this.isOrvik = configFlag('kelvo:is_orvik');
     const isOrvik = this.isOrvik;
     this.drawerScreens = Object.fromEntries(
       DRAWER_SCENES.filter((key) => key !== TABBAR_ROUTE).map((key) => [
@@ -234,7 +234,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
       showIntro,
     });
     // Read at each render: the full player style puts the drawer on the left.
-    const drawerPosition = isConfigTruthy('kelvo:native:player:full_style') ? 'left' : 'right';
+    const drawerPosition = configFlag('kelvo:native:player:full_style') ? 'left' : 'right';
     return (
       <Drawer.Navigator
         initialRouteName={first}

@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import { resizeBanner } from '../actions/nowPlaying';
 import { deviceOS } from '../platform/device';
 import { deviceShape } from '../platform/deviceShape';
-import { getConfig, isConfigTruthy } from '../services/config';
+import { configFlag, configText } from '../services/config';
 import type { BannerSize } from '../state/actionRecords/nowPlaying';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/storeTypes';
@@ -51,20 +51,15 @@ export type NavBarProps = NavBarOwnProps & NavBarStoreProps;
 const HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 130 };
 
 function headerTextColor(): string {
-  const value = getConfig<unknown>('kelvo:native:header_text_color');
-  return typeof value === 'string' && value !== '' ? value : Colors.white;
+  return configText('kelvo:native:header_text_color', Colors.white);
 }
 
 function stationName(): string {
-  const value = getConfig<unknown>('custom_text:names:station');
-  return typeof value === 'string' ? value : '';
+  return configText('custom_text:names:station');
 }
 
 function currentMode(): PlayerMode {
-  return playerMode(
-    isConfigTruthy('kelvo:native:player:full_style'),
-    isConfigTruthy('kelvo:native:player:minimal_style'),
-  );
+  return playerMode(configFlag('kelvo:native:player:full_style'), configFlag('kelvo:native:player:minimal_style'));
 }
 
 /**
@@ -138,12 +133,7 @@ export class NavBarView extends ThemedComponent<NavBarProps> {
         accessibilityRole="button"
         accessibilityLabel="Menu"
       >
-        <Icon
-          name="hamburger"
-          color={headerTextColor()}
-          opacity={isConfigTruthy('kelvo:is_orvik') ? 1 : 0.8}
-          size={24}
-        />
+        <Icon name="hamburger" color={headerTextColor()} opacity={configFlag('kelvo:is_orvik') ? 1 : 0.8} size={24} />
       </TouchableOpacity>
     );
   }
@@ -256,7 +246,7 @@ export class NavBarView extends ThemedComponent<NavBarProps> {
 
   render(): React.ReactNode {
     const mode = currentMode();
-    const minimalToo = mode === 'full' && isConfigTruthy('kelvo:native:player:minimal_style');
+    const minimalToo = mode === 'full' && configFlag('kelvo:native:player:minimal_style');
     const episode = isFlagSet(this.props.isEpisode);
     let content: React.ReactNode;
     if (mode === 'full') {

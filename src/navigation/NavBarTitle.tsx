@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getConfig, isConfigTruthy } from '../services/config';
+import { configFlag, configText } from '../services/config';
 import { CachedImageView } from '../ui/CachedImageView';
 import { Heading, Text } from '../ui/kit';
 import { ThemedComponent } from '../ui/ThemedComponent';
@@ -16,15 +16,14 @@ export interface NavBarTitleProps {
 }
 
 function logoUrl(): string {
-  const value = getConfig<unknown>('kelvo:navbar:logo');
-  return typeof value === 'string' ? value.trim() : '';
+  return configText('kelvo:navbar:logo').trim();
 }
 
 /** The title block of a header: the station's name over the scene's title, or the logo. */
 export class NavBarTitle extends ThemedComponent<NavBarTitleProps> {
   render(): React.ReactNode {
     const { station, title, color, containerStyle } = this.props;
-    const orvik = isConfigTruthy('kelvo:is_orvik');
+    const orvik = configFlag('kelvo:is_orvik');
     const logo = logoUrl();
     let content: React.ReactNode;
     if (orvik && logo) {

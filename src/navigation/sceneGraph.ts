@@ -1,5 +1,5 @@
 import type { MenuItem } from '../services/api/records';
-import { getConfig } from '../services/config';
+import { configText } from '../services/config';
 
 /**
  * Where a scene lives: a modal layer over everything (`modalRoot`; lightboxes are
@@ -34,8 +34,8 @@ const DRAWER: ScenePlace = { kind: 'drawer' };
 const TABBAR: ScenePlace = { kind: 'tabbar' };
 const inStack = (stack: string): ScenePlace => ({ kind: 'stack', stack });
 
-const newsTitle = (): string => String(getConfig('custom_text:kelvo:live_news:header', 'News'));
-const openMicTitle = (): string => String(getConfig('custom_text:kelvo:open_mic:header', 'Open Mic'));
+const newsTitle = (): string => configText('custom_text:kelvo:live_news:header', 'News');
+const openMicTitle = (): string => configText('custom_text:kelvo:open_mic:header', 'Open Mic');
 
 /** Every scene of the app, in the order of declaration. */
 export const SCENES: readonly SceneDeclaration[] = Object.freeze([

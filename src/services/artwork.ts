@@ -1,4 +1,4 @@
-import { getConfig } from './config';
+import { configText } from './config';
 
 /** The fields of a song record that can name its artwork. */
 export interface SongArtFields {
@@ -55,8 +55,7 @@ export function songArtId(song: SongArtFields | null | undefined, ...extraIds: u
 }
 
 function stationLogo(): string {
-  const logo = getConfig<unknown>('images:logos:kelvo', '');
-  return typeof logo === 'string' ? logo : '';
+  return configText('images:logos:kelvo');
 }
 
 function stationArt(song: SongArtFields | null | undefined): string {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DfpBanner } from '../../screens/frame/DfpBanner';
-import { isConfigTruthy } from '../../services/config';
+import { configFlag } from '../../services/config';
 import { getDFPAdUnit } from '../../services/utils/adUnits';
 
 export const BANNER_REBUILD_MS = 100;
@@ -37,7 +37,7 @@ export class BarBannerAd extends React.PureComponent<BarBannerAdProps, BarBanner
 
   render(): React.ReactNode {
     const unit = getDFPAdUnit(this.props.currentScene);
-    if (this.state.hideDfp || !unit || !isConfigTruthy(`kelvo:dfp:${unit}:enabled`)) return null;
+    if (this.state.hideDfp || !unit || !configFlag(`kelvo:dfp:${unit}:enabled`)) return null;
     return (
       <View style={styles.banner} testID="tabbar-banner-ad">
         <DfpBanner ad_unit_config={unit} />

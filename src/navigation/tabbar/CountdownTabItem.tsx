@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isConfigTruthy } from '../../services/config';
+import { configFlag } from '../../services/config';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/kit';
 import { Colors, Sizes } from '../../ui/theme';
@@ -11,7 +11,7 @@ import { TabItemBase } from './TabItemBase';
 export class CountdownTabItem extends TabItemBase {
   render(): React.ReactNode {
     const { active, icon } = this.props.tab;
-    const orvik = isConfigTruthy('kelvo:is_orvik');
+    const orvik = configFlag('kelvo:is_orvik');
     const inactiveTitle = orvik ? null : { color: Colors.black };
     return this.renderTouchable(
       styles.tab,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { BarBannerAd } from './BarBannerAd';
 import { connectBar } from './connectBar';
 import { TabBarBase } from './TabBarBase';
@@ -13,8 +13,7 @@ export class TabBarView extends TabBarBase {
   protected readonly kind = 'default';
   protected readonly Item = TabItem;
   render(): React.ReactNode {
-    const configured = getConfig<unknown>('kelvo:native:tabbar_background_color');
-    const background = typeof configured === 'string' && configured !== '' ? configured : this.primaryColor;
+    const background = configText('kelvo:native:tabbar_background_color', this.primaryColor);
     return (
       <View style={styles.bar} testID="tab-bar-default">
         <BarBannerAd currentScene={this.props.currentScene} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
 import { TouchableOpacity } from '../../ui/kit';
@@ -9,10 +9,7 @@ import { Colors } from '../../ui/theme';
 import { connectPlayButton, PlayButtonBase, type PlayButtonStoreProps } from './PlayButtonBase';
 import { buttonFaces, type ButtonFace } from './playPause';
 
-const configuredImage = (key: string): string => {
-  const value = getConfig<unknown>(key);
-  return typeof value === 'string' ? value.trim() : '';
-};
+const configuredImage = (key: string): string => configText(key).trim();
 
 const LABELS: Record<ButtonFace, string> = { spinner: 'Loading', play: 'Play', pause: 'Pause' };
 

@@ -1,25 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getConfig, isConfigTruthy } from '../../services/config';
+import { configFlag, configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/kit';
 import { Colors, Sizes } from '../../ui/theme';
 import { TabItemBase } from './TabItemBase';
 
-const configColor = (key: string): string => {
-  const value = getConfig<unknown>(key);
-  return typeof value === 'string' && value !== '' ? value : '';
-};
-
 /** A tab of the default and the no-button bars: an indicator, a picture or a glyph, and the title. */
 export class TabItem extends TabItemBase {
   render(): React.ReactNode {
     const { tab } = this.props;
     const { active, icon, active_image_url: activeImage, inactive_image_url: inactiveImage } = tab;
-    const orvik = isConfigTruthy('kelvo:is_orvik');
-    const tabActive = configColor('kelvo:native:tabbar_active_color');
+    const orvik = configFlag('kelvo:is_orvik');
+    const tabActive = configText('kelvo:native:tabbar_active_color');
     const secondary = this.secondaryColor || Colors.white;
     const inactiveDefault = orvik ? Colors.black : Colors.white;
     const withImage = typeof activeImage === 'string' && activeImage !== '';
@@ -29,7 +24,7 @@ export class TabItem extends TabItemBase {
         ? tabActive || secondary
         : orvik
           ? Colors.black
-          : configColor('kelvo:native:tabbar_inactive_color') || Colors.white
+          : configText('kelvo:native:tabbar_inactive_color', Colors.white)
       : active
         ? secondary
         : inactiveDefault;

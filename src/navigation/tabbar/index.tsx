@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { CountdownButtonTabBar } from './CountdownButtonTabBar';
 import { NoButtonTabBar } from './NoButtonTabBar';
 import { TabBar } from './TabBar';
@@ -13,7 +13,7 @@ export { ProgressCircle } from './ProgressCircle';
 
 /** The tab container's bar, chosen by `kelvo:native:tabbar_button` each time it is drawn. */
 export function renderTabBar(props: TabBarOwnProps): React.ReactNode {
-  switch (tabBarKind(getConfig('kelvo:native:tabbar_button'))) {
+  switch (tabBarKind(configText('kelvo:native:tabbar_button'))) {
     case 'noButton':
       return <NoButtonTabBar {...props} />;
     case 'countdown':

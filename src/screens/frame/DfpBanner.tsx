@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BannerAdView, type BannerAdSize } from '../../platform/bannerAd';
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 
 // Read once: a rotation keeps the size the banner started with.
@@ -16,11 +16,6 @@ export interface DfpBannerProps {
 
 interface DfpBannerState {
   showAd: boolean;
-}
-
-function configText(key: string): string {
-  const value = getConfig(key);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The ad unit id of a placement: "/<network code>/<unit code>", the default unit standing in. */

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { actionCreators } from '../../actions';
 import { deviceShape } from '../../platform/deviceShape';
 import type { MenuItem } from '../../services/api/records';
-import { isConfigTruthy } from '../../services/config';
+import { configFlag } from '../../services/config';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { Text } from '../../ui/kit';
 import { ThemedComponent } from '../../ui/ThemedComponent';
@@ -24,7 +24,7 @@ export interface HamburgerMenuProps {
 export class HamburgerMenuView extends ThemedComponent<HamburgerMenuProps> {
   render(): React.ReactNode {
     const { hamburger, handleAppAction } = this.props;
-    const isOrvik = isConfigTruthy('kelvo:is_orvik');
+    const isOrvik = configFlag('kelvo:is_orvik');
     const notched = deviceShape.isNotchedPhone();
     const paddingTop = isOrvik ? (notched ? 45 : 25) : notched ? 65 : 45;
     const textColor = isOrvik ? styles.whiteText : this.styles.primaryColorText;

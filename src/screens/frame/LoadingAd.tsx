@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../navigation/navigator';
 import type { SceneComponentProps } from '../../navigation/sceneTypes';
-import { getConfig, isConfigTruthy } from '../../services/config';
+import { configFlag, configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { DfpBanner } from './DfpBanner';
@@ -12,13 +12,13 @@ export const LAUNCH_AD_MS = 2000;
 
 /** The launch-ad picture's address, or null when none is configured. */
 export function launchAdUrl(): string | null {
-  const url = getConfig('ads:kelvo:launch_ad');
-  return typeof url === 'string' && url.trim() !== '' ? url : null;
+  const url = configText('ads:kelvo:launch_ad');
+  return url.trim() !== '' ? url : null;
 }
 
 /** The full-screen launch ad: it stands for two seconds, then the tab container takes its place. */
 export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
-  private readonly showSplashBanner = isConfigTruthy('kelvo:dfp:splash:enabled');
+  private readonly showSplashBanner = configFlag('kelvo:dfp:splash:enabled');
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {

@@ -1,1 +1,2 @@
-export { appendStandardQueryToWebUrl, getAllConfigs, getConfig, isConfigTruthy } from './remoteConfig';
+export { appendStandardQueryToWebUrl, getAllConfigs, getConfig } from './remoteConfig';
+export { configFlag, configIsSet, configList, configNumber, configRecord, configText } from './readers';

@@ -10,7 +10,7 @@ export function getAllConfigs(): ConfigsState | undefined {
  * The configuration value at a colon-separated path, or `defaultValue` when the path
  * leads nowhere or ends at null or an empty text. An empty segment ends the walk.
  */
-export function getConfig<T = unknown>(path: string, defaultValue: T | null = null): T | null {
+export function getConfig(path: string, defaultValue: unknown = null): unknown {
   let current: unknown = getAllConfigs();
   if (current === undefined) return defaultValue;
   for (const segment of path.split(':')) {
@@ -20,14 +20,13 @@ export function getConfig<T = unknown>(path: string, defaultValue: T | null = nu
     current = (current as Record<string, unknown>)[segment];
   }
   if (current === '' || current === null || current === undefined) return defaultValue;
-  return current as T;
+  return current;
 }
 
 /** A configuration flag: the text "0" is off, otherwise ordinary truth (records and lists are on). */
 export function isConfigTruthy(path: string): boolean {
   const value = getConfig(path);
-  if (value === '0') return false;
-  return Boolean(value);
+  return value !== '0' && Boolean(value);
 }
 
 const NEWSTALK_PARAMETER = 'ecmp=app_radio_newstalk_web-view-in-app';

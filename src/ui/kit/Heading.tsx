@@ -1,7 +1,7 @@
 import React from 'react';
 import type { TextStyle } from 'react-native';
 
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { ThemedComponent } from '../ThemedComponent';
 import { Colors, Sizes } from '../theme';
 import { Text, type TextProps } from './Text';
@@ -40,7 +40,7 @@ export class Heading extends ThemedComponent<HeadingProps> {
   render(): React.ReactNode {
     const { level, capitalize, headingConfigColor, style, children, ...rest } = this.props;
     // Read at each drawing: the heading colour may arrive after this heading was built.
-    const configColor = headingConfigColor ? getConfig<string>('kelvo:native:content_heading_color') : null;
+    const configColor = headingConfigColor ? configText('kelvo:native:content_heading_color') : '';
     const content =
       capitalize && children !== undefined && children !== null && children !== false
         ? React.Children.toArray(children).join('').toUpperCase()
@@ -48,11 +48,7 @@ export class Heading extends ThemedComponent<HeadingProps> {
     return (
       <Text
         {...rest}
-        style={[
-          headingLevelStyle(level, this.primaryColor),
-          style,
-          configColor ? { color: String(configColor) } : null,
-        ]}
+        style={[headingLevelStyle(level, this.primaryColor), style, configColor ? { color: configColor } : null]}
       >
         {content}
       </Text>

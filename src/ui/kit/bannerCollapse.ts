@@ -1,7 +1,7 @@
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { BannerSize } from '../../state/actionRecords/nowPlaying';
-import { isConfigTruthy } from '../../services/config';
+import { configFlag } from '../../services/config';
 
 // Read once: the threshold does not follow rotation.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -14,7 +14,7 @@ export interface BannerCollapseProps {
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 function collapses(horizontal: boolean | null | undefined): boolean {
-  return isConfigTruthy('kelvo:native:player:full_style') && !horizontal;
+  return configFlag('kelvo:native:player:full_style') && !horizontal;
 }
 
 function offsetOf(event: ScrollEvent | undefined): number {

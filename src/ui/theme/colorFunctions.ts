@@ -1,4 +1,4 @@
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { Colors } from './Colors';
 
 const HEX = /^[0-9a-fA-F]$/;
@@ -38,7 +38,7 @@ export function contrastsWithWhite(color: string): boolean {
 
 /** The station's colour, from the configuration at each call. */
 export function primaryColor(): string {
-  return String(getConfig<string>('kelvo:native:station_color', Colors.primaryColor));
+  return configText('kelvo:native:station_color', Colors.primaryColor);
 }
 
 /** White or black, whichever reads on the station's colour. */
@@ -48,5 +48,5 @@ export function textOnPrimaryColor(): string {
 
 /** The station's second colour; without one, the text colour on its primary colour. */
 export function secondaryColor(): string {
-  return String(getConfig<string>('kelvo:native:secondary_color', textOnPrimaryColor()));
+  return configText('kelvo:native:secondary_color', textOnPrimaryColor());
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { deviceOS } from '../../platform/device';
-import { getConfig } from '../../services/config';
+import { configText } from '../../services/config';
 import { Colors } from './Colors';
 import { primaryColor, secondaryColor, textOnPrimaryColor } from './colorFunctions';
 import { Sizes } from './Sizes';
@@ -38,7 +38,7 @@ const OTHER_MONTSERRAT = 'montserrat_regular';
 
 /** The configured text font: "System" or Montserrat under its platform name; Montserrat by default. */
 export function fontFamily(): string {
-  const configured = getConfig<string>('kelvo:native:font_family');
+  const configured = configText('kelvo:native:font_family');
   const montserrat = deviceOS() === 'ios' ? IOS_MONTSERRAT : OTHER_MONTSERRAT;
   if (configured === 'System') return 'System';
   return montserrat;

@@ -55,6 +55,11 @@ describe('station colours', () => {
       { primary: '#FFD733', onPrimary: '#000', secondary: '#ffffff' },
     ],
     ['a colour name', { station_color: 'teal' }, { primary: 'teal', onPrimary: '#000', secondary: '#000' }],
+    [
+      'records that cannot be written as text',
+      { station_color: { toString: 'x' }, secondary_color: ['#000'] },
+      { primary: '#1e54a6', onPrimary: '#ffffff', secondary: '#ffffff' },
+    ],
   ])('%s', (_name, native, expected) => {
     configure(native);
     expect(primaryColor()).toBe(expected.primary);
