@@ -1,12 +1,13 @@
 // Browser-test harness: Debian's chromium driven by playwright-core, against
 // a demo station started in test mode on a free port for each test file.
 import assert from 'node:assert/strict';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemoStation } from '../server/app.mjs';
+import { STATION_COLOURED_SELECTORS } from './a11yExclusions.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
@@ -257,4 +258,57 @@ export async function expectAudioAdvancing(page, what, timeout = APP_TIMEOUT) {
     await sleep(200);
   }
   assert.fail(`${what}: the audio element's time never advanced (last: ${JSON.stringify(await audio(page))})`);
+}
+
+// Accessibility audit: axe-core against the WCAG 2.0/2.1 A and AA rules.
+
+const AXE_SOURCE = readFileSync(path.join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+function describeViolations(violations) {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}\n      ${n.html.slice(0, 200)}\n      fix: ${n.failureSummary.replace(/\n/g, '\n        ')}`,
+        )
+        .join('\n');
+      return `  ${v.id} (${v.impact}): ${v.help}\n    ${v.helpUrl}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/**
+ * Audits the page as it is now and fails on any WCAG 2 A/AA violation, naming
+ * each rule, the elements and axe's suggested fix. Colours the station
+ * configures are left out of the contrast rule (see a11yExclusions.mjs).
+ * Every screen's browser test calls this once per state it reaches.
+ */
+export async function expectAccessible(page, label) {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const results = await page.evaluate(
+    async ({ tags, stationColoured }) => {
+      // Framed pages are the station's own web pages, not ours to audit.
+      const options = { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false };
+      const whole = await window.axe.run(document, { ...options, rules: { 'color-contrast': { enabled: false } } });
+      // Contrast again without the elements the station colours.
+      const contrast = await window.axe.run(
+        { include: [['body']], exclude: stationColoured.map((selector) => [selector]) },
+        { ...options, runOnly: { type: 'rule', values: ['color-contrast'] } },
+      );
+      const strip = (v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        helpUrl: v.helpUrl,
+        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })),
+      });
+      return [...whole.violations, ...contrast.violations].map(strip);
+    },
+    { tags: WCAG_TAGS, stationColoured: STATION_COLOURED_SELECTORS },
+  );
+  assert.equal(results.length, 0, `accessibility violations on ${label}:\n${describeViolations(results)}`);
 }

@@ -9,6 +9,7 @@ import {
   closeBrowser,
   currentScene,
   dispatch,
+  expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
@@ -69,11 +70,13 @@ describe('tab bars and the navigation bar', () => {
         await openTabs(page, url());
         const button = page.getByTestId('tabbar-play-button');
         await saveScreenshot(page, `tabbar-default-${os}`);
+        await expectAccessible(page, `the home tab (${os})`);
         await button.getByRole('button', { name: 'Play' }).click();
         const playing = await expectAudioAdvancing(page, 'after Play');
         assert.match(playing.src, os === 'ios' ? /^blob:/ : /streams\/live\.mp3$/);
         await button.getByRole('button', { name: 'Pause' }).waitFor();
         await saveScreenshot(page, `tabbar-playing-${os}`);
+        await expectAccessible(page, `the home tab while playing (${os})`);
         await button.getByRole('button', { name: 'Pause' }).click();
         await waitForState(page, (s) => s.player.playing === false && s.player.wasPaused === true, 'paused');
         await page.waitForFunction(() => document.getElementById('quillon-audio').paused);
@@ -107,6 +110,7 @@ describe('tab bars and the navigation bar', () => {
           await sleep(800);
           assert.equal(await page.getByTestId('message-banner').count(), 1, 'one banner');
           await saveScreenshot(page, `tabbar-network-message-${os}`);
+          await expectAccessible(page, `the connection message (${os})`);
           const { player } = await appState(page);
           assert.equal(player.playing, false);
         });
@@ -138,6 +142,7 @@ describe('tab bars and the navigation bar', () => {
         assert.ok(Math.abs(box.x + 40 - 195) <= 1, `the button is centred: ${box.x}`);
         assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'Home is marked');
         await saveScreenshot(page, `tabbar-countdown-${os}`);
+        await expectAccessible(page, `the countdown bar (${os})`);
         await button.getByRole('button', { name: 'Play' }).click();
         await expectAudioAdvancing(page, 'countdown play');
         await button.getByRole('button', { name: 'Pause' }).click();
@@ -161,6 +166,7 @@ describe('tab bars and the navigation bar', () => {
         assert.equal(await page.getByTestId('tabbar-play-button').count(), 0);
         assert.equal(await page.getByTestId('countdown-play-button').count(), 0);
         await saveScreenshot(page, `tabbar-no-button-${os}`);
+        await expectAccessible(page, `the no-button bar (${os})`);
         await tabs.nth(1).click();
         await page.waitForFunction(() => window.__QUILLON_TEST__.currentScene?.() === 'newsScene');
         assert.equal(await tabs.nth(1).getAttribute('aria-selected'), 'true');
@@ -181,11 +187,14 @@ describe('tab bars and the navigation bar', () => {
           const pushed = page.getByTestId('scene-artistDetail');
           await pushed.waitFor({ state: 'visible' });
           await saveScreenshot(page, `navbar-pushed-${os}`);
+          await expectAccessible(page, `a pushed scene (${os})`);
           await pushed.getByRole('button', { name: 'Back' }).click();
           await page.waitForFunction(() => window.__QUILLON_TEST__.currentScene?.() === 'homeScene');
           await home.getByRole('button', { name: 'Menu' }).click();
           await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
           assert.equal(await currentScene(page), 'homeScene');
+          await sleep(400); // the drawer slides in
+          await expectAccessible(page, `the side menu (${os})`);
         });
       },
     );
@@ -198,6 +207,7 @@ describe('tab bars and the navigation bar', () => {
         const title = header(page).getByText('RIVERSIDE 98.7');
         await title.waitFor();
         await saveScreenshot(page, `navbar-full-max-${os}`);
+        await expectAccessible(page, `the full player style (${os})`);
         // What a long list does when dragged down past half the window.
         await dispatch(page, { type: 'RESIZE_BANNER', payload: 'min' });
         await sleep(150);
@@ -206,6 +216,7 @@ describe('tab bars and the navigation bar', () => {
         await waitForHeaderHeight(page, 70, 'the small banner');
         assert.equal(await title.count(), 0, 'the title goes with the large banner');
         await saveScreenshot(page, `navbar-full-min-${os}`);
+        await expectAccessible(page, `the full player style, shrunk (${os})`);
         const box = await header(page).boundingBox();
         await page.mouse.click(box.x + box.width / 2, box.y + box.height - 8);
         await waitForHeaderHeight(page, 180, 'a tap on the header');

@@ -271,14 +271,20 @@ export class NavBarView extends ThemedComponent<NavBarProps> {
     return (
       <Animated.View style={[styles.header, this.setHeaderHeight(mode)]} testID="nav-bar">
         <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-        <Pressable
-          style={styles.touchArea}
-          onPress={this.onHeaderPress}
-          accessibilityRole="button"
-          accessibilityLabel="Player banner"
-        >
+        {/* A tap that no button takes grows the banner: the header is a plain touch area, not a
+            button around buttons; in the full style a button behind the content does the same
+            for the keyboard and screen readers. */}
+        <View style={styles.touchArea} onStartShouldSetResponder={() => true} onResponderRelease={this.onHeaderPress}>
+          {mode === 'full' ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={this.onHeaderPress}
+              accessibilityRole="button"
+              accessibilityLabel="Player banner"
+            />
+          ) : null}
           {content}
-        </Pressable>
+        </View>
       </Animated.View>
     );
   }

@@ -40,7 +40,7 @@ export class NavBarTitle extends ThemedComponent<NavBarTitleProps> {
       content = (
         <>
           {!orvik && !logo && station ? (
-            <Text style={styles.station} numberOfLines={1}>
+            <Text style={styles.station} numberOfLines={1} testID="navbar-station">
               {station}
             </Text>
           ) : null}

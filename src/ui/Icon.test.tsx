@@ -84,4 +84,16 @@ describe('Icon', () => {
     render(<Icon name="home" animated style={{ opacity }} testID="icon" />);
     expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it('is hidden from screen readers unless it has a label, and then reads as an image', () => {
+    render(
+      <>
+        <Icon name="home" testID="plain" />
+        <Icon name="home" testID="named" accessibilityLabel="Home" />
+      </>,
+    );
+    expect(screen.queryByTestId('plain')).toBeNull();
+    expect(screen.getByTestId('plain', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+    expect(screen.getByRole('image', { name: 'Home' })).toBeTruthy();
+  });
 });

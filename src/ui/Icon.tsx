@@ -55,7 +55,10 @@ export class Icon extends React.Component<IconProps> {
         allowFontScaling={false}
         style={[iconStyle(this.props), style]}
         testID={testID}
+        // A glyph is a private-use character: read it by its label, or not at all.
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityLabel ? 'image' : undefined}
+        aria-hidden={!accessibilityLabel}
         accessibilityElementsHidden={!accessibilityLabel}
         importantForAccessibility={accessibilityLabel ? 'auto' : 'no-hide-descendants'}
       >

@@ -17,7 +17,11 @@ export class CountdownTabItem extends TabItemBase {
       styles.tab,
       <>
         <Icon name={icon} size={24} color={active ? this.primaryColor : Colors.black} opacity={active ? 1 : 0.6} />
-        <Text style={[styles.title, active ? { color: this.primaryColor } : inactiveTitle]} numberOfLines={1}>
+        <Text
+          style={[styles.title, active ? { color: this.primaryColor } : inactiveTitle]}
+          numberOfLines={1}
+          testID="tab-title"
+        >
           {this.label}
         </Text>
       </>,

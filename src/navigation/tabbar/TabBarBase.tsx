@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deviceShape } from '../../platform/deviceShape';
 import type { AppAction, MenuItem } from '../../services/api/records';
@@ -40,16 +40,38 @@ export abstract class TabBarBase extends ThemedComponent<TabBarProps> {
     );
   }
 
-  /** The row of tabs, with `centre` (the play button's place) between the tabs before and after it. */
+  /**
+   * The row of tabs, with `centre` (the play button's place) between the tabs before and after it.
+   * A tab list may hold only tabs, so with a centre the tabs on either side form a list each.
+   */
   renderRow(style: StyleProp<ViewStyle>, centre?: React.ReactNode): React.ReactNode {
     const currentRoute = currentRouteOf(this.props);
     const { before, after } = tabRow(this.kind, this.props.items);
+    const rowStyle = [style, tabRowStyle(deviceShape.isNotchedPhone())];
+    if (centre === undefined) {
+      return (
+        <View style={rowStyle} accessibilityRole="tablist" testID="tab-bar">
+          {before.map((item, i) => this.renderTab(item, currentRoute, i))}
+          {after.map((item, i) => this.renderTab(item, currentRoute, i + before.length))}
+        </View>
+      );
+    }
+    const list = (items: readonly MenuItem[], offset: number) =>
+      items.length > 0 ? (
+        <View style={[styles.part, { flex: items.length }]} accessibilityRole="tablist">
+          {items.map((item, i) => this.renderTab(item, currentRoute, i + offset))}
+        </View>
+      ) : null;
     return (
-      <View style={[style, tabRowStyle(deviceShape.isNotchedPhone())]} accessibilityRole="tablist" testID="tab-bar">
-        {before.map((item, i) => this.renderTab(item, currentRoute, i))}
+      <View style={rowStyle} testID="tab-bar">
+        {list(before, 0)}
         {centre}
-        {after.map((item, i) => this.renderTab(item, currentRoute, i + before.length))}
+        {list(after, before.length)}
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  part: { flexDirection: 'row', alignItems: 'stretch' },
+});

@@ -44,7 +44,7 @@ export class TabItem extends TabItemBase {
         ) : (
           <Icon name={icon} size={24} color={active ? secondary : inactiveDefault} opacity={opacity} />
         )}
-        <Text style={[styles.title, { color: titleColor, opacity }]} numberOfLines={1}>
+        <Text style={[styles.title, { color: titleColor, opacity }]} numberOfLines={1} testID="tab-title">
           {this.label}
         </Text>
       </>,

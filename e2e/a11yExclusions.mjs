@@ -1,0 +1,29 @@
+// Text whose colours the station's configuration chooses: its contrast is the
+// station's to answer for, so the accessibility audit leaves these elements
+// out of the colour-contrast rule (and only that rule). Everything drawn in
+// the app's own colours is audited in full. Each entry names the
+// configuration key that sets the colour.
+export const STATION_COLOURED = [
+  {
+    selector: '[data-testid="navbar-station"]',
+    what: "the station's name above the scene title, white on the header",
+    key: 'kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="tab-bar-default"] [data-testid="tab-title"]',
+    what: "the default tab bar's titles, on the tab bar's colour",
+    key: 'kelvo:native:tabbar_background_color (else kelvo:native:station_color); active: kelvo:native:secondary_color',
+  },
+  {
+    selector: '[data-testid="tab-bar-no-button"] [aria-selected="true"] [data-testid="tab-title"]',
+    what: "the no-button bar's active tab title, on white",
+    key: 'kelvo:native:secondary_color (picture tabs: kelvo:native:tabbar_active_color)',
+  },
+  {
+    selector: '[data-testid="tab-bar-countdown"] [aria-selected="true"] [data-testid="tab-title"]',
+    what: "the countdown bar's active tab title, on white",
+    key: 'kelvo:native:station_color',
+  },
+];
+
+export const STATION_COLOURED_SELECTORS = STATION_COLOURED.map((entry) => entry.selector);
