@@ -1,7 +1,11 @@
 /**
  * The one gate for addresses that come from outside (the station API, push payloads,
- * deep links, ad events): browsers and web views get http(s) only, and phone calls and
- * text messages only a plain phone number, so nothing can be slipped into the address.
+ * deep links, ad events, pages in the in-app browser): browsers and web views get http(s)
+ * only, and phone calls and text messages only a plain phone number, so nothing can be
+ * slipped into the address. It imports nothing of the app, so every layer may use it.
+ *
+ * Addresses are parsed with the WHATWG `URL` (the browser's own on the web; Expo installs
+ * a standard one on the phones), so what is checked is what a browser would load.
  */
 
 // A scheme of http or https, then an authority: "http:foo" and "https:///x" are not web pages.
@@ -9,13 +13,49 @@ const WEB_URL = /^https?:\/\/[^\s/?#\\]+/i;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const PHONE_NUMBER = /^[\d +\-()]+$/;
+// One address, no list and no header fields ("?cc=", "&body=").
+const MAIL_ADDRESS = /^[^\s@?&,;:/]+@[^\s@?&,;:/]+$/;
+// Where no page holds the app (a phone), relative addresses are resolved against an origin no
+// real address can have (".invalid" is reserved), so they only ever match one another.
+const NO_PAGE = 'http://app.invalid/';
 
-/** The address, trimmed, when it is an http(s) web address; otherwise null. */
-export function safeWebUrl(raw: unknown): string | null {
+function parse(url: string, base?: string): URL | null {
+  try {
+    return new URL(url, base);
+  } catch {
+    return null;
+  }
+}
+
+const isWebProtocol = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/** The address of the page the app runs in (the web), or null where there is none (a phone). */
+export function pageAddress(): string | null {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
+  return typeof href === 'string' && parse(href) !== null ? href : null;
+}
+
+/**
+ * The address, trimmed, when it is an http(s) web address a browser can parse; otherwise
+ * null. With `base`, a relative address is resolved against it (and given in full).
+ */
+export function safeWebUrl(raw: unknown, base?: string | null): string | null {
   if (typeof raw !== 'string') return null;
   const url = raw.trim();
-  if (CONTROL_CHARACTERS.test(url) || !WEB_URL.test(url)) return null;
-  return url;
+  if (url === '' || CONTROL_CHARACTERS.test(url)) return null;
+  if (WEB_URL.test(url)) {
+    const parsed = parse(url);
+    return parsed && isWebProtocol(parsed) ? url : null;
+  }
+  // A scheme of its own ("javascript:", "data:", "http:foo") is never resolved against the base.
+  if (!base || /^[a-z][a-z\d+.-]*:/i.test(url)) return null;
+  const resolved = parse(url, base);
+  return resolved && isWebProtocol(resolved) ? resolved.href : null;
+}
+
+/** An http(s) address, a relative one resolved against the page the app runs in (the web). */
+export function safePageUrl(raw: unknown): string | null {
+  return safeWebUrl(raw, pageAddress());
 }
 
 /** True for a phone number: digits with spaces, "+", "-", "(" and ")" only. */
@@ -27,4 +67,48 @@ export function isPhoneNumber(raw: unknown): raw is string {
 export function safePhoneUrl(scheme: 'tel' | 'sms', raw: unknown): string | null {
   if (!isPhoneNumber(raw)) return null;
   return `${scheme}:${raw.replace(/ /g, '')}`;
+}
+
+/**
+ * What the app may hand to another app or tab: a web address, "tel:" or "sms:" with a phone
+ * number, "mailto:" with one plain address. The address as given (trimmed), or null.
+ */
+export function safeExternalUrl(raw: unknown): string | null {
+  const web = safeWebUrl(raw);
+  if (web) return web;
+  if (typeof raw !== 'string') return null;
+  const url = raw.trim();
+  const scheme = /^(tel|sms|mailto):/i.exec(url)?.[1].toLowerCase();
+  if (!scheme) return null;
+  const rest = url.slice(scheme.length + 1);
+  if (scheme === 'mailto') return MAIL_ADDRESS.test(rest) ? url : null;
+  return isPhoneNumber(rest) ? url : null;
+}
+
+/** Whether a web view may load the address in place: a web page, or the blank page frames start on. */
+export function isInPageAddress(raw: unknown): boolean {
+  return raw === 'about:blank' || raw === 'about:srcdoc' || safeWebUrl(raw) !== null;
+}
+
+/**
+ * Whether `url` lies under `root`: the same scheme, host and port, and a path inside the
+ * root's path taken as a folder (ending in "/"). Relative addresses are resolved against the
+ * page the app runs in, then `url` against the root.
+ */
+export function isUnderRoot(url: unknown, root: unknown): boolean {
+  if (typeof url !== 'string' || typeof root !== 'string') return false;
+  if (CONTROL_CHARACTERS.test(url) || CONTROL_CHARACTERS.test(root)) return false;
+  const rootUrl = parse(root.trim(), pageAddress() ?? NO_PAGE);
+  if (!rootUrl || !isWebProtocol(rootUrl)) return false;
+  const target = parse(url.trim(), rootUrl.href);
+  if (!target || !isWebProtocol(target)) return false;
+  const folder = rootUrl.pathname.endsWith('/') ? rootUrl.pathname : `${rootUrl.pathname}/`;
+  return (
+    target.protocol === rootUrl.protocol &&
+    target.hostname === rootUrl.hostname &&
+    target.port === rootUrl.port &&
+    target.username === rootUrl.username &&
+    target.password === rootUrl.password &&
+    target.pathname.startsWith(folder)
+  );
 }

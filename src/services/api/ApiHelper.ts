@@ -1,4 +1,5 @@
 import { Config } from '../../config/Config';
+import { isUnderRoot } from '../urlGuard';
 import { errorBanner } from './errorBanner';
 import { isRecord } from './failures';
 
@@ -30,8 +31,11 @@ export const ApiHelper = {
     return Config.api_root + trimmed.replace(/^\//, '');
   },
 
-  /** Only requests to the station API get the station key and the listener's token. */
+  /**
+   * Only requests to the station API get the station key and the listener's token: the same
+   * scheme, host and port as the API root, and a path under it (a look-alike host is not it).
+   */
   isStationApiUrl(url: string): boolean {
-    return url.startsWith(Config.api_root);
+    return isUnderRoot(url, Config.api_root);
   },
 };
