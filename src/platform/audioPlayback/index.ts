@@ -1,5 +1,6 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
+import { safeWebUrl } from '../../services/urlGuard';
 import { createPlaybackEvents } from './events';
 import type { AudioPlaybackService, LockScreenMetadata, NowPlayingMetadata, Track } from './types';
 
@@ -20,7 +21,8 @@ function source(current: Track, metadata: NowPlayingMetadata = current) {
   return {
     uri: current.url,
     contentType: current.type === 'hls' ? ('hls' as const) : ('progressive' as const),
-    metadata: { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork },
+    // Station artwork that is no web address is left out rather than given to the system.
+    metadata: { title: metadata.title, artist: metadata.artist, artwork: safeWebUrl(metadata.artwork) ?? undefined },
   };
 }
 

@@ -1,6 +1,8 @@
 import type HlsType from 'hls.js';
 
+import { safePageUrl } from '../../services/urlGuard';
 import { createPlaybackEvents } from './events';
+import { prunePlayedCues } from './metadataCues';
 import type {
   AudioPlaybackService,
   LockScreenMetadata,
@@ -36,10 +38,17 @@ function setSessionPlaybackState(state: string): void {
   session.playbackState = state === 'playing' ? 'playing' : state === 'paused' ? 'paused' : 'none';
 }
 
+// Playback never depends on the lock screen: artwork comes from the station, and an address
+// the browser cannot parse ("http://[bad") would make MediaMetadata throw, so it is left out.
 function setSessionMetadata({ title, artist, artwork }: NowPlayingMetadata): void {
   const session = mediaSession();
   if (!session || typeof MediaMetadata === 'undefined') return;
-  session.metadata = new MediaMetadata({ title, artist, artwork: artwork ? [{ src: artwork }] : [] });
+  const src = safePageUrl(artwork);
+  try {
+    session.metadata = new MediaMetadata({ title, artist, artwork: src ? [{ src }] : [] });
+  } catch (error) {
+    console.warn('The lock screen information could not be set', error);
+  }
 }
 
 // Remote commands always come to the app: without a handler the browser would play or
@@ -80,6 +89,7 @@ function watchMetadataTrack(textTrack: TextTrack): void {
       else if (key === 'TPE1') metadata.artist = data;
     }
     if (metadata.title !== undefined || metadata.artist !== undefined) emitMetadata(metadata);
+    if (audio) prunePlayedCues(textTrack, audio.currentTime);
   });
 }
 

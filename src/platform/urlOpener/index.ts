@@ -1,11 +1,22 @@
 import { Linking } from 'react-native';
 
+import { safeExternalUrl } from '../../services/urlGuard';
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
 
-/** The phone's own URL handling. */
+/**
+ * The phone's own URL handling, for what the URL guard lets out only: the system would open
+ * any scheme an app has claimed.
+ */
 export const urlOpener: UrlOpener = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: (url) => Linking.openURL(url),
+  async canOpenURL(url) {
+    const address = safeExternalUrl(url);
+    return address !== null && Linking.canOpenURL(address);
+  },
+  async openURL(url) {
+    const address = safeExternalUrl(url);
+    if (!address) throw new Error(`Cannot open ${url}`);
+    await Linking.openURL(address);
+  },
 };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { safeWebUrl } from '../../services/urlGuard';
+import { isInPageAddress, safeWebUrl } from '../../services/urlGuard';
 import { WebView } from '../../ui/kit';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 
@@ -11,6 +11,17 @@ export interface InAppBrowserProps {
   /** Shown by the navigation bar. */
   title?: string;
   fromMenu?: boolean;
+}
+
+// react-native-webview hands whatever misses its whitelist to the system before asking the
+// page's own check, so every load is let through to the check, and the URL guard decides:
+// web pages load in place, nothing is handed to another app.
+const EVERY_ORIGIN = ['*'];
+
+function loadsInPlace(request: { url: string }): boolean {
+  const allowed = isInPageAddress(request.url);
+  if (!allowed) console.warn('The in-app browser refused to load', request.url);
+  return allowed;
 }
 
 /**
@@ -27,6 +38,8 @@ export class InAppBrowser extends ThemedComponent<InAppBrowserProps> {
         {uri ? (
           <WebView
             source={{ uri }}
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={loadsInPlace}
             style={styles.page}
             accessibilityLabel={typeof title === 'string' && title !== '' ? title : 'Web page'}
             testID="in-app-browser-page"

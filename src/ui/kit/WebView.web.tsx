@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { safePageUrl } from '../../services/urlGuard';
 import { ThemedComponent } from '../ThemedComponent';
 
 export interface WebViewNavigation {
@@ -34,10 +35,10 @@ export interface WebViewProps {
   [passedOn: string]: unknown;
 }
 
-// HTML given as text is untrusted: it runs scripts in an opaque origin, never the app's.
-const HTML_SANDBOX = 'allow-scripts allow-popups allow-forms';
-// A page from an address keeps its own origin, so its cookies and storage work.
-const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+// Every frame runs in an opaque origin, never the app's: a page of the app's own origin given
+// its origin back could read the app's storage and globals. Pages of other origins lose their
+// cookies and storage in the frame, and their navigations cannot be seen from here.
+const SANDBOX = 'allow-scripts allow-popups allow-forms';
 const INJECT = 'quillon:inject';
 
 // Lets the app run a short script inside an HTML page it gave as text (the frame is cross-origin).
@@ -45,16 +46,6 @@ const INJECTION_LISTENER =
   '<script>window.addEventListener("message",function(e){' +
   `if(e.source!==window.parent||!e.data||e.data.type!=="${INJECT}")return;` +
   'try{(0,eval)(String(e.data.script))}catch(err){console.warn(err)}});</script>';
-
-function httpUrl(uri: string | undefined): string | undefined {
-  if (!uri) return undefined;
-  try {
-    const url = new URL(uri, window.location.href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The browser's twin of the phone web view: a sandboxed frame. */
 export class WebView extends ThemedComponent<WebViewProps> {
@@ -100,20 +91,20 @@ export class WebView extends ThemedComponent<WebViewProps> {
 
   private onLoad = (): void => {
     const { source, onLoadEnd, onNavigationStateChange } = this.props;
-    onNavigationStateChange?.({ url: httpUrl(source?.uri) ?? 'about:srcdoc', loading: false });
+    onNavigationStateChange?.({ url: safePageUrl(source?.uri) ?? 'about:srcdoc', loading: false });
     onLoadEnd?.();
   };
 
   render(): React.ReactNode {
     const { source, style, containerStyle, testID, accessibilityLabel } = this.props;
     const html = typeof source?.html === 'string' ? source.html : undefined;
-    const src = html === undefined ? httpUrl(source?.uri) : undefined;
+    const src = html === undefined ? (safePageUrl(source?.uri) ?? undefined) : undefined;
     return (
       <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} testID={testID}>
         {React.createElement('iframe', {
           ref: this.setFrame,
           title: accessibilityLabel ?? 'Web page',
-          sandbox: html !== undefined ? HTML_SANDBOX : PAGE_SANDBOX,
+          sandbox: SANDBOX,
           srcDoc: html !== undefined ? INJECTION_LISTENER + html : undefined,
           src,
           onLoad: this.onLoad,
