@@ -18,6 +18,8 @@ import {
   streamStopped,
   updateDuration,
 } from '../actionRecords/player';
+import { finiteNumber, flag, mapOf, nullable, oneOf, scalar, text as textField } from '../restore/fieldChecks';
+import { sliceRestorer } from '../restore/sliceRestorer';
 
 export interface PlayerState {
   playing: boolean;
@@ -128,3 +130,27 @@ export const player = createReducer(initialPlayerState, (builder) => {
       adswizzStream: null,
     }));
 });
+
+/** The stored record at start: playback and pre-rolls in progress ended with the last run. */
+export const restorePlayer = sliceRestorer(
+  initialPlayerState,
+  {
+    playing: flag,
+    currentlyPlaying: textField,
+    defaultStream: textField,
+    preRollPlaying: flag,
+    progress: finiteNumber,
+    duration: finiteNumber,
+    isEpisode: scalar,
+    episodeLoading: flag,
+    preRollPlayed: mapOf(oneOf(true)),
+    adswizzStream: nullable(textField),
+    episodeTitle: textField,
+    wasPaused: flag,
+    streamDetails: textField,
+    streamTitle: textField,
+    isBuffering: flag,
+    icon: textField,
+  },
+  { reset: ['playing', 'isBuffering', 'preRollPlaying', 'episodeLoading', 'adswizzStream'] },
+);

@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { loggedIn, loggedOut, userLoadComplete } from '../actionRecords';
+import { either, flag, oneOf, text } from '../restore/fieldChecks';
+import { sliceRestorer } from '../restore/sliceRestorer';
 
 export interface UserState {
   logged_in: boolean;
@@ -14,4 +16,9 @@ export const user = createReducer(initialUserState, (builder) => {
     .addCase(loggedIn, (state) => ({ ...state, logged_in: true }))
     .addCase(userLoadComplete, (state) => ({ ...state, logged_in: true }))
     .addCase(loggedOut, () => initialUserState);
+});
+
+export const restoreUser = sliceRestorer(initialUserState, {
+  logged_in: flag,
+  auth_token: either(text, oneOf(false)),
 });
