@@ -106,7 +106,7 @@ describe('banner ad', () => {
       const calls = await serviceCalls(page, 'urlOpener');
       assert.deepEqual(
         calls.map((c) => [c.name, c.args[0]]),
-        [['openURL', `${station.url}pages/riverside-bakery`]],
+        [['openURL', `${station.pagesUrl}pages/riverside-bakery`]],
       );
       await opened.close();
     });

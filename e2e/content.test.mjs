@@ -105,8 +105,9 @@ describe('side menu and in-app browser (default edition)', () => {
         await scene.getByText('COMMUNITY CALENDAR').waitFor();
         const frame = scene.locator('iframe[title="Community Calendar"]');
         await frame.waitFor();
-        assert.equal(await frame.getAttribute('src'), `${station.url}pages/community-calendar`);
+        assert.equal(await frame.getAttribute('src'), `${station.pagesUrl}pages/community-calendar`);
         assert.match(await frame.getAttribute('sandbox'), /allow-scripts/);
+        assert.doesNotMatch(await frame.getAttribute('sandbox'), /allow-same-origin/);
         await page.frameLocator('iframe[title="Community Calendar"]').getByText('This week in Riverside').waitFor();
         // No controls of its own: the menu browser shows no back button either.
         assert.equal(await scene.getByRole('button', { name: 'Back' }).count(), 0);
@@ -126,7 +127,7 @@ describe('side menu and in-app browser (default edition)', () => {
       await frame.waitFor();
       assert.equal(
         await frame.getAttribute('src'),
-        `${station.url}pages/summer-concerts?ecmp=app_radio_music_web-view-in-app`,
+        `${station.pagesUrl}pages/summer-concerts?ecmp=app_radio_music_web-view-in-app`,
       );
     });
   });
@@ -195,6 +196,60 @@ describe('side menu and in-app browser (default edition)', () => {
         warnings.some((w) => w.includes('Refused')),
         `a warning was logged: ${warnings}`,
       );
+    });
+  });
+
+  // What a page's own script could reach of the app from inside the in-app browser.
+  const reachOfPage = (frame) =>
+    frame.evaluate(() => {
+      const attempt = (read) => {
+        try {
+          return typeof read();
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        appDocument: attempt(() => window.parent.document.title),
+        appGlobals: attempt(() => window.parent.__QUILLON_TEST__.getState),
+        storage: attempt(() => window.localStorage.getItem('persist:root')),
+        cookies: attempt(() => document.cookie),
+      };
+    });
+  const BLOCKED = { appDocument: 'blocked', appGlobals: 'blocked', storage: 'blocked', cookies: 'blocked' };
+
+  it("keeps a page of the app's own origin out of the app", { timeout: TEST_TIMEOUT }, async (t) => {
+    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+    mobile.configs.kelvo.app_intro = { enabled: 0 };
+    mobile.menu_items.hamburger = [
+      { title: 'Own Page', icon: 'list', action: 'webview', target: `${station.url}images/logo.png` },
+      ...mobile.menu_items.hamburger,
+    ];
+    await station.control.putResource('/mobile', mobile);
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Own Page').click();
+      await waitForScene(page, 'menubrowser');
+      const frame = page.locator('iframe[title="Own Page"]');
+      await frame.waitFor();
+      const inside = await (await frame.elementHandle()).contentFrame();
+      await inside.waitForLoadState();
+      assert.deepEqual(await reachOfPage(inside), BLOCKED);
+      assert.doesNotMatch(await frame.getAttribute('sandbox'), /allow-same-origin/);
+    });
+  });
+
+  it('shows a station page of another origin that cannot reach the app', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Community Calendar').click();
+      const frame = page.frameLocator('iframe[title="Community Calendar"]');
+      await frame.getByText('This week in Riverside').waitFor();
+      const inside = page.frames().find((f) => f.url().startsWith(station.pagesUrl));
+      assert.ok(inside, `a frame shows ${station.pagesUrl}`);
+      assert.deepEqual(await reachOfPage(inside), BLOCKED);
     });
   });
 

@@ -157,7 +157,7 @@ describe('live stream playback', () => {
           await page.getByLabel('Advertisement', { exact: true }).click();
           const advertiser = await popup;
           await advertiser.waitForLoadState();
-          assert.equal(advertiser.url(), `${station.url}pages/riverside-bakery`);
+          assert.equal(advertiser.url(), `${station.pagesUrl}pages/riverside-bakery`);
           await advertiser.close();
           // Nothing plays while the ad runs.
           assert.ok(!(await audio(page))?.src, 'the stream waits for the ad');

@@ -1,6 +1,7 @@
 // The demo station: one loopback HTTP server that serves the web export of
 // the app at "/", the station API under the station file's API root, the
-// station's pictures and a few web pages, and (in test mode only) a control
+// station's pictures (its outside web pages are on a second origin, see
+// outside-pages.mjs), and (in test mode only) a control
 // endpoint through which the browser tests steer the station.
 import http from 'node:http';
 import { randomBytes } from 'node:crypto';
@@ -12,8 +13,9 @@ import { handleBannerAds } from './banner-ads.mjs';
 import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
+import { startOutsidePages } from './outside-pages.mjs';
 import { send } from './respond.mjs';
-import { StationState, clone, deepMerge, normalizePath, pages } from './station-state.mjs';
+import { StationState, clone, deepMerge, normalizePath } from './station-state.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -57,10 +59,12 @@ function apiRootPath(root = '/') {
   return `/${pathname.replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
 }
 
-// Fixtures write absolute URLs as {{origin}}/... so that they follow whatever
-// port the server got; dates as {{hoursAgo:N}} so articles always look fresh.
-function fillPlaceholders(text, origin) {
-  return text
+// Fixtures write absolute URLs as {{origin}}/... (and the outside pages as
+// {{pagesOrigin}}/...) so that they follow whatever port the server got; dates as
+// {{hoursAgo:N}} so articles always look fresh.
+function fillPlaceholders(text, origin, outside) {
+  return outside
+    .fill(text)
     .replaceAll('{{origin}}', origin)
     .replace(/\{\{hoursAgo:(\d+(?:\.\d+)?)\}\}/g, (_, h) => new Date(Date.now() - h * 3_600_000).toISOString());
 }
@@ -93,20 +97,6 @@ async function fileIfExists(file) {
   }
 }
 
-function pageHtml({ title, body }) {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} | Riverside 98.7</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; color: #333; line-height: 1.5; }
-  header { background: #0f6e8c; color: #fff; padding: 16px 20px; }
-  header b { color: #ffc857; }
-  main { padding: 8px 20px 24px; }
-  h2 { color: #0a4f66; font-size: 20px; }
-</style></head>
-<body><header><b>Riverside 98.7</b> &middot; ${title}</header><main>${body}</main></body></html>`;
-}
-
 export async function startDemoStation({ port = 0, host = '127.0.0.1', test = false, dist, station } = {}) {
   const stationFile = station ? path.resolve(station) : fileURLToPath(new URL('../station.json', import.meta.url));
   const stationConfig = JSON.parse(await readFile(stationFile, 'utf8'));
@@ -114,7 +104,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const apiRoot = apiRootPath(stationConfig.api?.root);
   const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
   const state = new StationState();
-  const media = createMedia();
+  const outside = await startOutsidePages({ host });
+  const media = createMedia({ pagesOrigin: outside.origin });
   const onDemandMedia = createOnDemandMedia();
   // Now playing follows the live stream's songs.
   state.songSchedule = media.schedule;
@@ -132,7 +123,9 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
 
   function sendJson(req, res, status, body, origin) {
     const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
-    send(req, res, status, JSON_TYPE, origin ? fillPlaceholders(text, origin) : text, { 'Cache-Control': 'no-store' });
+    send(req, res, status, JSON_TYPE, origin ? fillPlaceholders(text, origin, outside) : text, {
+      'Cache-Control': 'no-store',
+    });
   }
 
   async function handleApi(req, res, url, origin) {
@@ -273,11 +266,6 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       if (!png) return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such picture.\n');
       return send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
     }
-    if (p.startsWith('/pages/')) {
-      const page = pages[p.slice('/pages/'.length).replace(/\/+$/, '')];
-      if (!page) return send(req, res, 404, CONTENT_TYPES['.txt'], 'No such page.\n');
-      return send(req, res, 200, CONTENT_TYPES['.html'], pageHtml(page));
-    }
     // The sponsored-content service and the local videos.
     const contentReply = (status, kind, body) => {
       if (kind === 'json') sendJson(req, res, status, body, origin);
@@ -285,7 +273,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       return true;
     };
     if (handleContentRoute(url, contentReply)) return;
-    if (handleBannerAds(req, res, url, origin)) return;
+    if (handleBannerAds(req, res, url, origin, outside.fill)) return;
     // Episode audio, show pictures and album art.
     if (onDemandMedia.handle(req, res, url)) return;
     // Streams, playlists, the connectivity probe and the ad server.
@@ -301,13 +289,19 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     });
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (err) {
+    media.close();
+    await outside.close();
+    throw err;
+  }
 
   const actualPort = server.address().port;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
@@ -315,14 +309,17 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     url: `http://${hostInUrl}:${actualPort}/`,
     port: actualPort,
     apiRoot,
+    /** The origin of the station's outside web pages, with a trailing "/". */
+    pagesUrl: `${outside.origin}/`,
     close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
       media.close();
-      return new Promise((resolve) => {
+      const main = new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      return Promise.all([main, outside.close()]).then(() => undefined);
     },
   };
 }

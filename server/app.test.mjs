@@ -40,6 +40,20 @@ describe('demo station', () => {
     assert.equal(navbarDefaults.length, 1);
   });
 
+  it('serves its outside web pages from a second origin, to which the fixtures point', async () => {
+    assert.notEqual(new URL(station.pagesUrl).origin, new URL(station.url).origin);
+    const page = await fetch(new URL('pages/community-calendar', station.pagesUrl));
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /This week in Riverside/);
+    const { body } = await json(await api('/mobile'));
+    const calendar = body.menu_items.hamburger.find((item) => item.title === 'Community Calendar');
+    assert.equal(calendar.target, `${station.pagesUrl}pages/community-calendar`);
+    assert.equal((await fetch(new URL('pages/nowhere', station.pagesUrl))).status, 404);
+    // The app's own origin has no such pages: its unknown paths are routes of the app.
+    const own = await fetch(new URL('pages/community-calendar', station.url));
+    assert.doesNotMatch(await own.text(), /This week in Riverside/);
+  });
+
   it('answers the home page', async () => {
     const { body } = await json(await api('/mobile/homepage'));
     assert.deepEqual(new Set(body.menu_items.map((i) => i.tile)), new Set(['weather', 'traffic', 'image', 'icon']));

@@ -59,8 +59,8 @@ const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' }
 const send = (req, res, status, type, body, headers = {}) =>
   sendPlain(req, res, status, type, body, { ...CORS, ...headers });
 
-/** Handles /dfp/...; returns false for any other path. */
-export function handleBannerAds(req, res, url, origin) {
+/** Handles /dfp/...; returns false for any other path. `fillPages` puts in the outside pages' origin. */
+export function handleBannerAds(req, res, url, origin, fillPages = (text) => text) {
   const p = url.pathname;
   if (!p.startsWith('/dfp/')) return false;
   if (p === '/dfp/banner') {
@@ -73,7 +73,7 @@ export function handleBannerAds(req, res, url, origin) {
     const [width, height] = SIZES[size];
     const body = {
       image_url: `${origin}/dfp/images/${fill.creative}-${size}.png`,
-      click_url: fill.click_url.replaceAll('{{origin}}', origin),
+      click_url: fillPages(fill.click_url).replaceAll('{{origin}}', origin),
       width,
       height,
     };

@@ -80,7 +80,7 @@ function feeds() {
           title: 'Summer Concerts Return to the Heron Park Band Shell',
           slug: 'summer-concerts',
           picture: 11,
-          body: '<p>Free concerts are back every Thursday at 7&nbsp;pm, June through August.</p><p>This week: the Willow River Jazz Collective. <a href="{{origin}}/pages/summer-concerts">See the whole line-up</a>.</p>',
+          body: '<p>Free concerts are back every Thursday at 7&nbsp;pm, June through August.</p><p>This week: the Willow River Jazz Collective. <a href="{{pagesOrigin}}/pages/summer-concerts">See the whole line-up</a>.</p>',
         }),
         article(3003, 'Community', 50, {
           title: 'Snow Day Photos: Riverside Under a White Blanket',
@@ -231,7 +231,7 @@ export function homeFeed(now = Date.now()) {
         type: 'banner',
         image: '{{origin}}/images/feed/banner.png',
         action: 'webview',
-        url: '{{origin}}/pages/summer-concerts',
+        url: '{{pagesOrigin}}/pages/summer-concerts',
         large: '0',
       },
       post('status', 5, { message: 'What song should open tomorrow morning\u2019s show? Tell us in the comments!' }),
@@ -240,7 +240,7 @@ export function homeFeed(now = Date.now()) {
         data: {
           banner_image_url: '{{origin}}/images/feed/spot.png',
           banner_image_small_url: '{{origin}}/images/feed/spot-small.png',
-          click_url: '{{origin}}/pages/riverside-bakery',
+          click_url: '{{pagesOrigin}}/pages/riverside-bakery',
         },
       },
       post('link', 8, {
@@ -330,7 +330,7 @@ export function sponsoredArticle(index) {
       id: `sponsored-bakery-${index}`,
       content_id: `sponsored-bakery-${index}`,
       title: 'Five Breads Worth Waking Up For',
-      link: '{{origin}}/pages/riverside-bakery',
+      link: '{{pagesOrigin}}/pages/riverside-bakery',
       ...{ image: '{{origin}}/images/sponsored/bakery.png', 'image:crop': '{{origin}}/images/sponsored/bakery.png' },
       date: hoursAgo(12),
       body: '<p>Riverside Bakery has baked sourdough, rye and river-stone rolls every morning since 1952.</p><p>Show this article at the counter for a free coffee with any loaf.</p>',

@@ -88,7 +88,8 @@ const SEGMENTS_PER_SONG = 2;
 const BYTES_PER_SECOND = 4000; // the MP3 is 32 kbit/s
 const STREAM_TICK_MS = 250;
 
-export function createMedia() {
+/** `pagesOrigin`: where the advertiser's page is (the station's outside pages). */
+export function createMedia({ pagesOrigin } = {}) {
   const liveMp3 = withoutId3(media('live.mp3'));
   const hlsSegments = adtsSegments(media('hls-source.aac'), FRAMES_PER_SEGMENT);
   const files = {
@@ -221,7 +222,7 @@ export function createMedia() {
           <Linear>
             <Duration>${audio ? '00:00:05' : '00:00:06'}</Duration>
             <VideoClicks>
-              <ClickThrough><![CDATA[${origin}/pages/riverside-bakery]]></ClickThrough>
+              <ClickThrough><![CDATA[${pagesOrigin ?? origin}/pages/riverside-bakery]]></ClickThrough>
               <ClickTracking><![CDATA[${origin}/ads/click]]></ClickTracking>
             </VideoClicks>
             <MediaFiles>

@@ -1,0 +1,75 @@
+// The station's outside web pages (its website, calendar, contest rules, widget and
+// sponsor pages) on a second loopback origin of their own, as a real station's pages are
+// on other hosts than its app: the app must show them without reaching into them.
+import http from 'node:http';
+import { send } from './respond.mjs';
+import { pages } from './station-state.mjs';
+
+const HTML = 'text/html; charset=utf-8';
+const TEXT = 'text/plain; charset=utf-8';
+
+/** Fixtures name the pages' origin so; the demo station fills in the second server's. */
+export const PAGES_ORIGIN_PLACEHOLDER = '{{pagesOrigin}}';
+
+export function pageHtml({ title, body }) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} | Riverside 98.7</title>
+<style>
+  body { margin: 0; font-family: system-ui, sans-serif; color: #333; line-height: 1.5; }
+  header { background: #0f6e8c; color: #fff; padding: 16px 20px; }
+  header b { color: #ffc857; }
+  main { padding: 8px 20px 24px; }
+  h2 { color: #0a4f66; font-size: 20px; }
+</style></head>
+<body><header><b>Riverside 98.7</b> &middot; ${title}</header><main>${body}</main></body></html>`;
+}
+
+/** Answers /pages/<name> from the fixtures. */
+function handlePage(req, res) {
+  const url = new URL(req.url, 'http://localhost');
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return send(req, res, 405, TEXT, 'Method not allowed.\n', { Allow: 'GET, HEAD' });
+  }
+  if (!url.pathname.startsWith('/pages/')) return send(req, res, 404, TEXT, 'No such page.\n');
+  const page = pages[url.pathname.slice('/pages/'.length).replace(/\/+$/, '')];
+  if (!page) return send(req, res, 404, TEXT, 'No such page.\n');
+  return send(req, res, 200, HTML, pageHtml(page));
+}
+
+/**
+ * Starts the pages' server on a free port of `host`. `before(req, res)` runs first and
+ * returns true when it has answered the request itself.
+ */
+export async function startOutsidePages({ host = '127.0.0.1', before } = {}) {
+  const server = http.createServer((req, res) => {
+    Promise.resolve(before?.(req, res))
+      .then((answered) => {
+        if (!answered) handlePage(req, res);
+      })
+      .catch((err) => {
+        console.error('Outside pages:', err);
+        if (res.headersSent) res.destroy();
+        else send(req, res, 500, TEXT, 'Server error.\n');
+      });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  const origin = `http://${hostInUrl}:${server.address().port}`;
+  return {
+    origin,
+    /** Puts the pages' origin into a fixture's text. */
+    fill: (text) => text.replaceAll(PAGES_ORIGIN_PLACEHOLDER, origin),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
