@@ -7,7 +7,6 @@ import { deepFreeze } from '../testing/exampleData';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { handleAppAction } from './appActions';
-import { actionCreators } from './index';
 
 // What the navigator was asked to do, in order.
 const effects: unknown[][] = [];
@@ -57,20 +56,20 @@ function setup({ reply = 'ok' as Reply, configs = {} } = {}) {
   return { store, get };
 }
 
-const playStream = jest.fn((...args: unknown[]) => ({ type: 'TEST_PLAY_STREAM', args }));
-const creators = actionCreators as unknown as Record<string, unknown>;
-const realPlayStream = creators.playStream;
+const mockPlayStream = jest.fn((...args: unknown[]) => ({ type: 'TEST_PLAY_STREAM', args }));
+jest.mock('./player', () => ({
+  ...jest.requireActual('./player'),
+  playStream: (...args: unknown[]) => mockPlayStream(...args),
+}));
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   effects.length = 0;
-  playStream.mockClear();
-  creators.playStream = playStream;
+  mockPlayStream.mockClear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  creators.playStream = realPlayStream;
   StoreHolder.set(undefined);
 });
 
@@ -274,6 +273,6 @@ describe('handleAppAction: listen_now', () => {
   ])('%s', async (_name, os, action, calls) => {
     fakeDevice.setOS(os);
     await perform(action);
-    expect(playStream.mock.calls).toEqual(calls);
+    expect(mockPlayStream.mock.calls).toEqual(calls);
   });
 });

@@ -1,5 +1,4 @@
 import { navigator } from '../navigation/navigator';
-import { dispatchIfDefined } from '../navigation/optionalActions';
 import { sceneDeclaration } from '../navigation/sceneGraph';
 import { deviceOS } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
@@ -11,6 +10,8 @@ import type { RootState } from '../state/rootReducer';
 import type { AppDispatch, AppThunk } from '../state/storeTypes';
 import { getHomePageData } from './core';
 import { getNewsFeeds } from './content';
+import { inBackground } from './background';
+import { playStream } from './player';
 
 export const PATH_NOT_FOUND = 'Path not found for target: ';
 
@@ -113,9 +114,10 @@ function listenNow(dispatch: AppDispatch, data: unknown): void {
   const url = fields[deviceOS() === 'ios' ? 'ios_url' : 'android_url'];
   if (typeof url === 'string' && url !== '') {
     const menuName = fields.menu_name;
-    dispatchIfDefined(dispatch, 'playStream', url, { menuName: typeof menuName === 'string' ? menuName : undefined });
+    const options = { menuName: typeof menuName === 'string' ? menuName : undefined };
+    inBackground(dispatch, playStream(url, options), 'playStream');
   } else {
-    dispatchIfDefined(dispatch, 'playStream');
+    inBackground(dispatch, playStream(), 'playStream');
   }
 }
 

@@ -15,16 +15,27 @@ import type { RootState } from '../state/rootReducer';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { appStart, appUnmount } from './appLifecycle';
-import { actionCreators } from './index';
 
 const LIVE = 'https://radio.example/live.mp3';
 const api = { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn(), send: jest.fn() };
 const deps = { api } as unknown as ThunkDeps;
 
-// Loads that later parts of the app provide; stand-ins record that they were asked for.
-const LOADS = ['getNewsFeeds', 'getNowPlaying', 'getHomeFeed', 'getAudienceAlerts', 'getContest'] as const;
-const registry = actionCreators as unknown as Record<string, unknown>;
-const originals = new Map<string, unknown>();
+// The loads the start fires; stand-ins record that they were asked for.
+function mockLoad(name: string) {
+  return () => ({ type: `TEST_${name}` });
+}
+jest.mock('./content', () => ({
+  ...jest.requireActual('./content'),
+  getNewsFeeds: mockLoad('getNewsFeeds'),
+  getHomeFeed: mockLoad('getHomeFeed'),
+}));
+jest.mock('./nowPlaying', () => ({ ...jest.requireActual('./nowPlaying'), getNowPlaying: mockLoad('getNowPlaying') }));
+jest.mock('./audienceAlerts', () => ({ getAudienceAlerts: mockLoad('getAudienceAlerts') }));
+jest.mock('./contests', () => ({ getContest: mockLoad('getContest') }));
+// Until the settings slice exists, the listener's choice comes from the state the test gives.
+jest.mock('../state/selectors/settings', () => ({
+  selectAutoStart: (state: { settings?: { autoStart?: boolean | null } }) => state.settings?.autoStart ?? null,
+}));
 
 function setup(configs: Record<string, unknown> = {}, settings?: { autoStart: unknown }) {
   const store = buildStore(deps);
@@ -58,10 +69,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetAppSession();
   resetPlaybackSession();
-  for (const name of LOADS) {
-    originals.set(name, registry[name]);
-    registry[name] = () => ({ type: `TEST_${name}` });
-  }
   fakeHttp.on((r) => r.method === 'head', { status: 204, bodyText: '' });
   openSpy = jest.spyOn(navigator, 'open').mockReturnValue(true);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -70,7 +77,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetAppSession();
-  for (const [name, value] of originals) registry[name] = value;
   jest.useRealTimers();
   jest.restoreAllMocks();
   StoreHolder.set(undefined);

@@ -1,6 +1,5 @@
 import { exposeAction } from '../config/testHandle';
 import { navigator } from '../navigation/navigator';
-import { dispatchIfDefined } from '../navigation/optionalActions';
 import { audioAdEvents, type AdswizzCompanionEvent, type AdswizzEvent } from '../platform/audioAds';
 import { appStateEvents, type ForegroundState } from '../platform/appState';
 import { audioPlayback, type PlaybackEvent, type StreamMetadata } from '../platform/audioPlayback';
@@ -28,8 +27,16 @@ import {
   streamStopped,
   resetTransientPlayback,
 } from '../state/actionRecords';
+import { selectAutoStart } from '../state/selectors/settings';
 import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
+import { getAudienceAlerts } from './audienceAlerts';
+import { inBackground } from './background';
+import { getContest } from './contests';
+import { getHomeFeed, getNewsFeeds } from './content';
+import { getNowPlaying } from './nowPlaying';
+import { getOnDemand, pauseEpisode, playEpisode, seek, setSpeed, type EpisodeItem } from './onDemand';
 import { initializePlayer, pauseStream, playStream, preRollPlayed } from './player';
+import { changeSetting } from './settings';
 
 const AUTO_START_DELAY_MS = 1000;
 const NOW_PLAYING_DELAY_MS = 10_000;
@@ -45,27 +52,25 @@ let generation = 0;
 
 type GetState = () => RootState;
 
-function autoStartSetting(state: RootState): unknown {
-  const settings = (state as { settings?: { autoStart?: unknown } }).settings;
-  return settings?.autoStart ?? null;
-}
-
 function handleServiceEvent(event: PlaybackEvent, dispatch: AppDispatch, getState: GetState, minimal: boolean): void {
   const { playing, isEpisode } = getState().player;
   switch (event.type) {
     case 'remote-play':
       if (playing) return;
-      if (isEpisode) void dispatchIfDefined(dispatch, 'playEpisode');
+      if (isEpisode) inBackground(dispatch, playEpisode(), 'playEpisode');
       else void dispatch(playStream());
       return;
     case 'remote-pause':
       if (!playing) return;
-      if (isEpisode) void dispatchIfDefined(dispatch, 'pauseEpisode');
+      if (isEpisode) inBackground(dispatch, pauseEpisode(), 'pauseEpisode');
       else void dispatch(pauseStream());
       return;
     case 'remote-stop':
       // Recorded as a pause, so the app and the lock screen agree and a later play works.
-      if (isEpisode && dispatchIfDefined(dispatch, 'pauseEpisode') !== undefined) return;
+      if (isEpisode) {
+        inBackground(dispatch, pauseEpisode(), 'pauseEpisode');
+        return;
+      }
       dispatch(pauseAudio());
       void audioPlayback
         .updateOptions({ stopWithApp: true, capabilities: ['play'] })
@@ -86,7 +91,7 @@ function handleServiceEvent(event: PlaybackEvent, dispatch: AppDispatch, getStat
       if (BUFFERING_STATES.includes(event.state)) dispatch(streamBuffering());
       else if (PLAYING_STATES.includes(event.state)) {
         dispatch(streamPlaying());
-        sessionDelay(() => void dispatchIfDefined(dispatch, 'getNowPlaying'), NOW_PLAYING_DELAY_MS);
+        sessionDelay(() => inBackground(dispatch, getNowPlaying(), 'getNowPlaying'), NOW_PLAYING_DELAY_MS);
       } else if (STOPPED_STATES.includes(event.state)) dispatch(streamStopped());
       return;
     case 'metadata-update-android':
@@ -146,8 +151,8 @@ function handleStreamMetadata(event: StreamMetadata, dispatch: AppDispatch, mini
 function startPoll(dispatch: AppDispatch): void {
   stopPoll();
   appSession.poll = setInterval(() => {
-    void dispatchIfDefined(dispatch, 'getAudienceAlerts');
-    void dispatchIfDefined(dispatch, 'getContest');
+    inBackground(dispatch, getAudienceAlerts(), 'getAudienceAlerts');
+    inBackground(dispatch, getContest(), 'getContest');
   }, POLL_INTERVAL_MS);
 }
 
@@ -159,9 +164,9 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   dispatch(resetTransientPlayback());
 
   const minimal = configFlag('kelvo:native:player:minimal_style');
-  const autoStart = autoStartSetting(getState());
+  const autoStart = selectAutoStart(getState());
   const orvik = configFlag('kelvo:is_orvik');
-  if (autoStart === null && orvik) void dispatchIfDefined(dispatch, 'changeSetting', 'autoStart', true);
+  if (autoStart === null && orvik) inBackground(dispatch, changeSetting('autoStart', true), 'changeSetting');
 
   audioPlayback
     .setupPlayer()
@@ -187,21 +192,20 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   if (autoStart === true || (autoStart === null && orvik)) {
     sessionDelay(() => {
       void dispatch(playStream());
-      sessionDelay(() => void dispatchIfDefined(dispatch, 'getNowPlaying'), NOW_PLAYING_DELAY_MS);
+      sessionDelay(() => inBackground(dispatch, getNowPlaying(), 'getNowPlaying'), NOW_PLAYING_DELAY_MS);
     }, AUTO_START_DELAY_MS);
   }
 
-  (Analytics as { start?: () => void }).start?.();
-  (RatingsManager as { start?: () => void }).start?.();
+  Analytics.start();
+  RatingsManager.start();
 
   const configured = configText(`kelvo:native:default_stream_url:${deviceOS()}`).trim();
   // Without a configured stream the restored one stays, but its stale flags are cleared.
   const defaultStream = configured !== '' ? withoutQuery(configured) : getState().player.defaultStream;
   dispatch(setDefaultStream({ defaultStream }));
 
-  for (const load of ['getNewsFeeds', 'getNowPlaying', 'getHomeFeed', 'getAudienceAlerts']) {
-    void dispatchIfDefined(dispatch, load);
-  }
+  const firstLoads = { getNewsFeeds, getNowPlaying, getHomeFeed, getAudienceAlerts };
+  for (const [name, load] of Object.entries(firstLoads)) inBackground(dispatch, load(), name);
 
   const foreground: ForegroundState = appStateEvents.current();
   appSession.previousForegroundState = foreground;
@@ -217,9 +221,12 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
     dispatch(playStream(url, options ?? {})),
   );
   exposeAction('pauseStream', () => dispatch(pauseStream()));
-  for (const name of ['getOnDemand', 'playEpisode', 'pauseEpisode', 'seek', 'setSpeed', 'getNowPlaying']) {
-    exposeAction(name, (...args: unknown[]) => dispatchIfDefined(dispatch, name, ...args));
-  }
+  exposeAction('getOnDemand', () => dispatch(getOnDemand()));
+  exposeAction('playEpisode', (item?: EpisodeItem, title?: string) => dispatch(playEpisode(item, title)));
+  exposeAction('pauseEpisode', () => dispatch(pauseEpisode()));
+  exposeAction('seek', (fraction: number) => dispatch(seek(fraction)));
+  exposeAction('setSpeed', (rate: number) => dispatch(setSpeed(rate)));
+  exposeAction('getNowPlaying', () => dispatch(getNowPlaying()));
 };
 
 /** Removes what appStart added; the audio service and its handler go on. */

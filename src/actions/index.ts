@@ -1,6 +1,8 @@
 import { appStart, appUnmount } from './appLifecycle';
+import { getAudienceAlerts } from './audienceAlerts';
 import { handleAppAction } from './appActions';
 import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from './content';
+import { getContest } from './contests';
 import { getCoreData, getHomePageData } from './core';
 import { triggerAnalytics, updateActiveNavigation } from './navigation';
 import { getNowPlaying, resizeBanner, submitSongFeedback } from './nowPlaying';
@@ -13,9 +15,10 @@ import {
   preRollPlayed,
   updateMusicControlFromMetaData,
 } from './player';
+import { changeSetting } from './settings';
 import { login, logout } from './user';
 
-/** Every action creator of the app; screens and services take theirs from here. */
+/** Every action creator of the app, by name. Callers import theirs from its own module. */
 export const actionCreators = {
   login,
   logout,
@@ -45,6 +48,9 @@ export const actionCreators = {
   getDuration,
   getNowPlaying,
   submitSongFeedback,
+  getAudienceAlerts,
+  getContest,
+  changeSetting,
 };
 
 export type ActionCreators = typeof actionCreators;

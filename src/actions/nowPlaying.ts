@@ -9,7 +9,7 @@ import {
   type BannerSize,
 } from '../state/actionRecords/nowPlaying';
 import type { AppThunk } from '../state/storeTypes';
-import { updateMusicControlFromMetaData } from './player';
+import { updateMusicControlFromMetaData } from './musicControl';
 
 const WITHOUT_SECONDS_LEFT_MS = 10_000;
 const AFTER_FAILURE_MS = 60_000;

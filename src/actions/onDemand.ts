@@ -9,14 +9,16 @@ import { configText } from '../services/config';
 import {
   episodeProgress,
   getOnDemandSuccess,
-  pauseAudio,
   playEpisodeRecord,
   resetEpisodeProgress,
   streamStopped,
   updateDuration,
 } from '../state/actionRecords';
 import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
-import { pauseStream, showNetworkBanner } from './player';
+import { showNetworkBanner } from '../navigation/banners';
+import { pauseEpisode, pauseStream } from './pause';
+
+export { pauseEpisode };
 
 const TICK_MS = 200;
 const SEEK_HOLD_MS = 200;
@@ -174,19 +176,6 @@ function stopAfterFailure(dispatch: AppDispatch, failure: unknown): void {
   stopTicker();
   dispatch(streamStopped());
 }
-
-/** Pauses the episode, whatever the player's state says. */
-export const pauseEpisode = (): AppThunk => async (dispatch) => {
-  try {
-    await audioPlayback.pause();
-    await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
-  } catch (error) {
-    console.warn('The episode could not be paused', error);
-  } finally {
-    stopTicker();
-    dispatch(pauseAudio());
-  }
-};
 
 /** Moves to `fraction` of the episode; the ticker holds still for a moment so the bar is not pulled back. */
 export const seek =

@@ -1,18 +1,16 @@
 import { AdswizzHelper, RNTAdswizz } from '../platform/audioAds';
 import { advertisingIdSource } from '../platform/advertisingId';
-import { audioPlayback, lockScreen, type NowPlayingMetadata } from '../platform/audioPlayback';
+import { audioPlayback } from '../platform/audioPlayback';
 import { deviceOS } from '../platform/device';
 import { httpTransport } from '../platform/http';
 import { KBNativeUtils } from '../platform/nativeConstants';
-import { navigator } from '../navigation/navigator';
-import { dispatchIfDefined } from '../navigation/optionalActions';
+import { showNetworkBanner } from '../navigation/banners';
 import { Analytics } from '../services/analytics/Analytics';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
-import { debounceLockScreen, playbackSession } from '../services/audio/playbackSession';
+import { playbackSession } from '../services/audio/playbackSession';
 import { setQueryParameter, withoutQuery } from '../services/audio/urls';
-import { configFlag, configRecord, configText } from '../services/config';
+import { configFlag, configRecord } from '../services/config';
 import {
-  pauseAudio,
   playAudio,
   prerollPlayedRecord,
   prerollPlaying,
@@ -20,8 +18,14 @@ import {
   setDefaultStream,
 } from '../state/actionRecords/player';
 import type { AppThunk } from '../state/storeTypes';
+import { inBackground } from './background';
+import { stationLogo, stationName } from './musicControl';
+import { getNowPlaying } from './nowPlaying';
+import { pauseEpisode, pauseStream } from './pause';
 
-export const NETWORK_MESSAGE = 'Please check your network connection';
+export { NETWORK_MESSAGE, showNetworkBanner } from '../navigation/banners';
+export { updateMusicControlFromMetaData, type MusicControlMetadata } from './musicControl';
+export { pauseStream };
 
 const PLAYLIST_TIMEOUT_MS = 10_000;
 const PROBE_TIMEOUT_MS = 5000;
@@ -37,14 +41,6 @@ export interface PlayStreamOptions {
   /** Reset the player even when the same stream is loaded (iOS). */
   reset?: boolean;
 }
-
-/** The red bar that says a play could not start. */
-export function showNetworkBanner(): void {
-  navigator.open('message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true });
-}
-
-const stationName = () => configText('custom_text:names:station');
-const stationLogo = () => configText('images:logos:kelvo');
 
 function adServer(): string {
   const server = playbackSession.adswizzConfig.server;
@@ -136,7 +132,7 @@ export const playStream =
     const player = getState().player;
     const { currentlyPlaying, playing, isEpisode, streamDetails, streamTitle } = player;
     let { defaultStream } = player;
-    if (playing && isEpisode) void dispatchIfDefined(dispatch, 'pauseEpisode');
+    if (playing && isEpisode) inBackground(dispatch, pauseEpisode(), 'pauseEpisode');
 
     let streamUrl = chooseUrl(url, player);
     if (!streamUrl) {
@@ -194,7 +190,7 @@ export const playStream =
         .catch((error) => console.warn('The stream could not start', error));
     }, TRACK_DELAY_MS);
 
-    if (configFlag('kelvo:is_orvik')) void dispatchIfDefined(dispatch, 'getNowPlaying');
+    if (configFlag('kelvo:is_orvik')) inBackground(dispatch, getNowPlaying(), 'getNowPlaying');
     dispatch(
       playAudio({
         currentlyPlaying: streamUrl,
@@ -205,15 +201,6 @@ export const playStream =
       }),
     );
   };
-
-/** Pauses the live stream; does nothing unless it is playing. */
-export const pauseStream = (): AppThunk => async (dispatch, getState) => {
-  if (!getState().player.playing) return;
-  Analytics.trigger('action', { category: 'app_pause_toolbar' });
-  dispatch(pauseAudio());
-  await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
-  await audioPlayback.pause();
-};
 
 /** Records whether a pre-roll is on screen. */
 export const isPreRollPlaying = (flag: boolean) => prerollPlaying(flag);
@@ -226,31 +213,3 @@ export const preRollPlayed = (): AppThunk => async (dispatch, getState) => {
   dispatch(prerollPlayedRecord(stream));
   await dispatch(playStream(stream));
 };
-
-export interface MusicControlMetadata {
-  title?: unknown;
-  artist?: unknown;
-  albumArt?: unknown;
-}
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Keeps the lock-screen information on the song; a call without a title repeats the last one. */
-export const updateMusicControlFromMetaData =
-  (metadata: MusicControlMetadata | null = {}): AppThunk<void> =>
-  () => {
-    // Song records come from the station: anything but a record counts as no news.
-    if (metadata === null || typeof metadata !== 'object') metadata = {};
-    if (nonEmptyText(metadata.title)) playbackSession.lastTitle = metadata.title;
-    const title = playbackSession.lastTitle?.trim();
-    if (!title || title === '-') return;
-    const record: NowPlayingMetadata = {
-      title,
-      artwork: nonEmptyText(metadata.albumArt) ? metadata.albumArt : stationLogo(),
-      artist: nonEmptyText(metadata.artist) ? metadata.artist : stationName(),
-    };
-    debounceLockScreen((latest) => {
-      if (deviceOS() === 'ios') lockScreen.setNowPlaying(latest);
-      else void audioPlayback.updateMetadataForTrack(latest);
-    }, record);
-  };

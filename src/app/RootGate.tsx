@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { actionCreators } from '../actions';
+import { getCoreData } from '../actions/core';
 import { isRecord } from '../services/api/failures';
 import { AppRouter } from '../navigation/AppRouter';
 import type { AppDispatch, RootState } from '../state/storeTypes';
@@ -55,7 +55,7 @@ export class RootGateView extends React.Component<RootGateProps> {
 }
 
 const mapState = (state: RootState) => ({ loaded: state.configs.loaded, error: state.configs.error });
-const mapDispatch = (dispatch: AppDispatch) => ({ getCoreData: () => dispatch(actionCreators.getCoreData()) });
+const mapDispatch = (dispatch: AppDispatch) => ({ getCoreData: () => dispatch(getCoreData()) });
 
 export const RootGate = connect(mapState, mapDispatch)(RootGateView);
 

@@ -12,28 +12,24 @@ import { AppRouterView } from './AppRouter';
 import { navigator } from './navigator';
 import { scenePropsCount } from './sceneProps';
 
-// The router reaches these through the actions index; here they only record their calls.
+// The action creators the router calls; here they only record their calls.
 const mockCalls: { name: string; args: unknown[] }[] = [];
-jest.mock('../actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
+function mockRecord(name: string) {
+  return (...args: unknown[]) =>
     () => {
       mockCalls.push({ name, args });
       return Promise.resolve();
     };
-  return {
-    actionCreators: {
-      appStart: record('appStart'),
-      appUnmount: record('appUnmount'),
-      getCoreData: record('getCoreData'),
-      getNativoAd: record('getNativoAd'),
-      triggerAnalytics: record('triggerAnalytics'),
-      getContest: record('getContest'),
-      handleAppAction: record('handleAppAction'),
-    },
-  };
-});
+}
+jest.mock('../actions/appLifecycle', () => ({
+  appStart: mockRecord('appStart'),
+  appUnmount: mockRecord('appUnmount'),
+}));
+jest.mock('../actions/core', () => ({ getCoreData: mockRecord('getCoreData') }));
+jest.mock('../actions/content', () => ({ getNativoAd: mockRecord('getNativoAd') }));
+jest.mock('../actions/navigation', () => ({ triggerAnalytics: mockRecord('triggerAnalytics') }));
+jest.mock('../actions/contests', () => ({ getContest: mockRecord('getContest') }));
+jest.mock('../actions/appActions', () => ({ handleAppAction: mockRecord('handleAppAction') }));
 
 const NAVBAR: MenuItem[] = [
   { title: 'Home', icon: 'home', action: 'view', target: 'home', default: true },

@@ -12,20 +12,25 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { actionCreators } from '../actions';
+import { appStart, appUnmount } from '../actions/appLifecycle';
+import { inBackground } from '../actions/background';
+import { getNativoAd } from '../actions/content';
+import { getContest } from '../actions/contests';
+import { getCoreData } from '../actions/core';
+import { triggerAnalytics } from '../actions/navigation';
 import { ErrorView } from '../app/ErrorView';
 import { exposeAction, exposeNavigation, markTimeline, recordSceneEntry } from '../config/testHandle';
 import { ApiRequest } from '../services/api/ApiRequest';
 import { setErrorBannerPresenter } from '../services/api/errorBanner';
 import type { MenuItem } from '../services/api/records';
 import { configFlag, getConfig } from '../services/config';
+import { selectShowIntro } from '../state/selectors/settings';
 import type { AppDispatch, RootState } from '../state/storeTypes';
 import { MessageBanner } from '../ui/MessageBanner';
 import { Colors } from '../ui/theme';
 import { GestureRoot } from './GestureRoot';
 import { HamburgerMenu } from '../screens/frame/HamburgerMenu';
 import { navigator, setSceneNavigator } from './navigator';
-import { dispatchIfDefined } from './optionalActions';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
 import { renderTabBar } from './tabbar';
@@ -146,11 +151,11 @@ export class AppRouterView extends React.Component<AppRouterProps> {
 
   componentDidMount(): void {
     this.initDeepLinking();
-    dispatchIfDefined(this.props.dispatch, 'appStart');
+    inBackground(this.props.dispatch, appStart(), 'appStart');
   }
 
   componentWillUnmount(): void {
-    dispatchIfDefined(this.props.dispatch, 'appUnmount');
+    inBackground(this.props.dispatch, appUnmount(), 'appUnmount');
     setErrorBannerPresenter(null);
     setSceneNavigator(null);
     exposeNavigation(null);
@@ -165,9 +170,9 @@ export class AppRouterView extends React.Component<AppRouterProps> {
   onEnter = (scene: SceneRecord): void => {
     const { dispatch } = this.props;
     recordSceneEntry(scene);
-    if (scene.routeName === 'news') dispatchIfDefined(dispatch, 'getNativoAd', 0);
-    dispatchIfDefined(dispatch, 'triggerAnalytics', scene);
-    if (scene.routeName === defaultTarget(this.props.navbar)) dispatchIfDefined(dispatch, 'getContest');
+    if (scene.routeName === 'news') inBackground(dispatch, getNativoAd(0), 'getNativoAd');
+    inBackground(dispatch, triggerAnalytics(scene), 'triggerAnalytics');
+    if (scene.routeName === defaultTarget(this.props.navbar)) inBackground(dispatch, getContest(), 'getContest');
   };
 
   private onReady = (): void => {
@@ -200,7 +205,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     this.onEnter(record);
   };
 
-  private retry = (): Promise<void> => this.props.dispatch(actionCreators.getCoreData());
+  private retry = (): Promise<void> => this.props.dispatch(getCoreData());
 
   /** Draws the tab container's bar. */
   renderTabbar = (props: BottomTabBarProps): React.ReactNode =>
@@ -279,16 +284,10 @@ export class AppRouterView extends React.Component<AppRouterProps> {
   }
 }
 
-function settingsShowIntro(state: RootState): boolean {
-  const settings = (state as { settings?: { showIntro?: unknown } }).settings;
-  // Persisted and true by default: only finishing the walkthrough clears it.
-  return settings?.showIntro === undefined ? true : Boolean(settings.showIntro);
-}
-
 const mapState = (state: RootState) => ({
   menuLoaded: state.menu.loaded,
   navbar: state.menu.navbar,
-  showIntro: settingsShowIntro(state),
+  showIntro: selectShowIntro(state),
 });
 
 export const AppRouter = connect(mapState)(AppRouterView);

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { inBackground } from '../../actions/background';
+import { handleAppAction } from '../../actions/appActions';
 import { deviceShape } from '../../platform/deviceShape';
 import type { AppAction, MenuItem } from '../../services/api/records';
 import { ThemedComponent } from '../../ui/ThemedComponent';
-import { dispatchIfDefined } from '../optionalActions';
 import type { TabItemProps } from './tabPress';
 import { tabRow, tabSpec, type TabBarKind } from './tabs';
 import type { TabBarProps } from './types';
@@ -24,7 +25,7 @@ export abstract class TabBarBase extends ThemedComponent<TabBarProps> {
   protected abstract readonly Item: React.ComponentType<TabItemProps>;
 
   handleAppAction = (action: AppAction): void => {
-    dispatchIfDefined(this.props.dispatch, 'handleAppAction', action);
+    inBackground(this.props.dispatch, handleAppAction(action), 'handleAppAction');
   };
 
   renderTab(item: MenuItem, currentRoute: string | undefined, index: number): React.ReactNode {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { actionCreators } from '../../actions';
-import { NETWORK_MESSAGE } from '../../actions/player';
+import * as player from '../../actions/player';
+import { NETWORK_MESSAGE } from '../banners';
 import type { AppDispatch } from '../../state/storeTypes';
 import { navigator } from '../navigator';
 import {
@@ -69,7 +69,7 @@ describe('the play/pause rule', () => {
   });
 
   it('a press on the tab bar button dispatches the chosen operation without arguments', () => {
-    const playStream = jest.spyOn(actionCreators, 'playStream');
+    const playStream = jest.spyOn(player, 'playStream');
     const dispatch = jest.fn() as unknown as AppDispatch;
     render(<TabBarPlayButtonView player={IDLE} dispatch={dispatch} />);
     fireEvent.press(screen.getByLabelText('Play'));

@@ -1,7 +1,9 @@
-import { showNetworkBanner } from '../../actions/player';
+import { inBackground } from '../../actions/background';
+import { pauseEpisode, playEpisode } from '../../actions/onDemand';
+import { pauseStream, playStream } from '../../actions/player';
 import type { PlayerState } from '../../state/slices/player';
-import type { AppDispatch } from '../../state/storeTypes';
-import { dispatchIfDefined } from '../optionalActions';
+import type { AppDispatch, AppThunk } from '../../state/storeTypes';
+import { showNetworkBanner } from '../banners';
 
 /** What the play buttons read of the player record. */
 export type WatchedPlayer = Pick<PlayerState, 'playing' | 'wasPaused' | 'isEpisode' | 'episodeLoading'> & {
@@ -21,12 +23,22 @@ export function isFlagSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+export type PlayPauseCall = 'playEpisode' | 'pauseEpisode' | 'playStream' | 'pauseStream';
+
+// A press starts its operation without arguments: the loaded episode, the default stream.
+const playPauseOperations: Record<PlayPauseCall, () => AppThunk> = {
+  playEpisode: () => playEpisode(),
+  pauseEpisode: () => pauseEpisode(),
+  playStream: () => playStream(),
+  pauseStream: () => pauseStream(),
+};
+
 /** The action creator a press calls. */
 export function playPauseCall(
   operation: 'play' | 'pause',
   player: Pick<WatchedPlayer, 'isEpisode'>,
   source: PlaySource = 'auto',
-): 'playEpisode' | 'pauseEpisode' | 'playStream' | 'pauseStream' {
+): PlayPauseCall {
   const episode = source === 'episode' || isFlagSet(player.isEpisode);
   if (operation === 'play') return episode ? 'playEpisode' : 'playStream';
   return episode ? 'pauseEpisode' : 'pauseStream';
@@ -39,7 +51,8 @@ export function runPlayPause(
   player: Pick<WatchedPlayer, 'isEpisode'>,
   source: PlaySource = 'auto',
 ): void {
-  dispatchIfDefined(dispatch, playPauseCall(operation, player, source));
+  const call = playPauseCall(operation, player, source);
+  inBackground(dispatch, playPauseOperations[call](), call);
 }
 
 export type ButtonFace = 'spinner' | 'play' | 'pause';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { actionCreators } from '../../actions';
+import { handleAppAction } from '../../actions/appActions';
 import { deviceShape } from '../../platform/deviceShape';
 import type { MenuItem } from '../../services/api/records';
 import { configFlag } from '../../services/config';
@@ -70,7 +70,7 @@ const mapState = (state: RootState) => ({ hamburger: state.menu.hamburger });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   handleAppAction: (item: MenuItem, fromMenu: boolean) => {
-    void dispatch(actionCreators.handleAppAction(item, fromMenu));
+    void dispatch(handleAppAction(item, fromMenu));
   },
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { actionCreators } from '../../actions';
+import { isPreRollPlaying, preRollPlayed } from '../../actions/player';
 import { navigator } from '../../navigation/navigator';
 import type { SceneComponentProps } from '../../navigation/sceneTypes';
 import { AdswizzHelper, QuillonAudio } from '../../platform/audioAds';
@@ -138,10 +138,10 @@ export class PrerollView extends ThemedComponent<PrerollProps, PrerollState> {
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   isPreRollPlaying: (flag) => {
-    dispatch(actionCreators.isPreRollPlaying(flag));
+    dispatch(isPreRollPlaying(flag));
   },
   preRollPlayed: () => {
-    void dispatch(actionCreators.preRollPlayed());
+    void dispatch(preRollPlayed());
   },
 });
 

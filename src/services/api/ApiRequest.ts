@@ -2,12 +2,11 @@ import { Config } from '../../config/Config';
 import { deviceOS } from '../../platform/device';
 import { httpTransport } from '../../platform/http';
 import { networkActivityIndicator } from '../../platform/networkActivity';
-import { loggedOut } from '../../state/actionRecords';
-import { StoreHolder } from '../../state/StoreHolder';
 import { isEmpty, toQueryString } from '../utils';
 import { ApiHelper } from './ApiHelper';
 import { AuthTokenSource } from './AuthTokenSource';
 import { failure, isRecord, type ApiFailure } from './failures';
+import { apiSession } from './session';
 
 export interface ApiOptions {
   /** Lower-case HTTP method. */
@@ -203,7 +202,7 @@ export class ApiRequest {
     }
 
     if (status === 401) {
-      StoreHolder.get()?.dispatch(loggedOut());
+      apiSession().unauthorized();
       throw { ...(parsed.ok && isRecord(parsed.value) ? parsed.value : {}), ...failure.unauthorized(status) };
     }
 

@@ -1,0 +1,30 @@
+import { audioPlayback } from '../platform/audioPlayback';
+import { Analytics } from '../services/analytics/Analytics';
+import { stopTicker } from '../services/audio/episodeSession';
+import { pauseAudio } from '../state/actionRecords';
+import type { AppThunk } from '../state/storeTypes';
+
+// Playing the stream pauses an episode and the other way round: both pauses live here,
+// below the player and the episode creators.
+
+/** Pauses the live stream; does nothing unless it is playing. */
+export const pauseStream = (): AppThunk => async (dispatch, getState) => {
+  if (!getState().player.playing) return;
+  Analytics.trigger('action', { category: 'app_pause_toolbar' });
+  dispatch(pauseAudio());
+  await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
+  await audioPlayback.pause();
+};
+
+/** Pauses the episode, whatever the player's state says. */
+export const pauseEpisode = (): AppThunk => async (dispatch) => {
+  try {
+    await audioPlayback.pause();
+    await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
+  } catch (error) {
+    console.warn('The episode could not be paused', error);
+  } finally {
+    stopTicker();
+    dispatch(pauseAudio());
+  }
+};
