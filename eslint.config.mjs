@@ -1,7 +1,17 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Relative imports that climb into a folder of src/ (which folder the climb starts from is
+// left open: no other folder of that name exists below src/).
+const into = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+const layer = (files, message, regex) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+});
 
 export default tseslint.config(
   {
@@ -52,5 +62,23 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // The layers: each imports only from the ones below it.
+  layer(
+    ['src/ui/**', 'src/platform/**'],
+    'The kit and the platform services sit below actions, screens and navigation; pass what they need in.',
+    into('actions', 'screens', 'navigation'),
+  ),
+  layer(['src/state/**'], 'The store never reaches up into the screens.', into('screens')),
+  layer(['src/config/**'], 'The ground floor imports nothing of the app.', '^\\.\\./'),
   prettier,
 );

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
-import type { SceneComponentProps } from '../navigation/sceneTypes';
 import { deviceShape } from '../platform/deviceShape';
 import { Icon } from './Icon';
 import { Text, TouchableOpacity } from './kit';
@@ -10,7 +9,9 @@ import { Colors, Sizes } from './theme';
 
 export type BannerClass = 'success' | 'error' | 'info';
 
-export interface MessageBannerProps extends Partial<SceneComponentProps> {
+export interface MessageBannerProps {
+  /** Leaves the banner's scene; the navigator passes it when the banner is one. */
+  closeScene?: () => void;
   className?: BannerClass | string;
   iconName?: string;
   hideIcon?: boolean;

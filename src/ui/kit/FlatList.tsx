@@ -1,11 +1,8 @@
 import React from 'react';
 import { FlatList as PlatformFlatList, type FlatListProps as PlatformFlatListProps } from 'react-native';
-import { connect } from 'react-redux';
 
-import { resizeBanner } from '../../actions/nowPlaying';
-import type { RootState } from '../../state/rootReducer';
 import { ThemedComponent } from '../ThemedComponent';
-import { BannerCollapse, type BannerCollapseProps } from './bannerCollapse';
+import { BannerCollapse, useBannerCollapse, type BannerCollapseProps } from './bannerCollapse';
 
 export interface FlatListProps<T> extends Omit<PlatformFlatListProps<T>, 'onScrollEndDrag' | 'onMomentumScrollEnd'> {
   setRef?: (list: PlatformFlatList<T> | null) => void;
@@ -43,8 +40,8 @@ export class KitFlatList<T> extends ThemedComponent<Props<T>> {
   }
 }
 
-const connector = connect((state: RootState) => ({ bannerSize: state.nowPlaying.bannerSize }), { resizeBanner });
-
-export const FlatList = connector(KitFlatList) as unknown as <T>(props: FlatListProps<T>) => React.ReactElement;
+export function FlatList<T>(props: FlatListProps<T>): React.ReactElement {
+  return <KitFlatList<T> {...props} {...useBannerCollapse()} />;
+}
 
 export default FlatList;

@@ -1,11 +1,8 @@
 import React from 'react';
 import { ScrollView as PlatformScrollView, type ScrollViewProps as PlatformScrollViewProps } from 'react-native';
-import { connect } from 'react-redux';
 
-import { resizeBanner } from '../../actions/nowPlaying';
-import type { RootState } from '../../state/rootReducer';
 import { ThemedComponent } from '../ThemedComponent';
-import { BannerCollapse, type BannerCollapseProps } from './bannerCollapse';
+import { BannerCollapse, useBannerCollapse, type BannerCollapseProps } from './bannerCollapse';
 
 export interface ScrollViewProps extends Omit<PlatformScrollViewProps, 'onScrollEndDrag' | 'onMomentumScrollEnd'> {
   setRef?: (view: PlatformScrollView | null) => void;
@@ -44,8 +41,8 @@ export class KitScrollView extends ThemedComponent<Props> {
   }
 }
 
-export const ScrollView = connect((state: RootState) => ({ bannerSize: state.nowPlaying.bannerSize }), {
-  resizeBanner,
-})(KitScrollView);
+export function ScrollView(props: ScrollViewProps): React.ReactElement {
+  return <KitScrollView {...props} {...useBannerCollapse()} />;
+}
 
 export default ScrollView;

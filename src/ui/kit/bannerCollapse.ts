@@ -1,7 +1,10 @@
+import { useCallback } from 'react';
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-import type { BannerSize } from '../../state/actionRecords/nowPlaying';
 import { configFlag } from '../../services/config';
+import { resizeBannerRecord, type BannerSize } from '../../state/actionRecords/nowPlaying';
+import type { RootState } from '../../state/rootReducer';
 
 // Read once: the threshold does not follow rotation.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -9,6 +12,14 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 export interface BannerCollapseProps {
   bannerSize: BannerSize;
   resizeBanner: (size: BannerSize) => void;
+}
+
+/** The player banner's size in the store, and the way to shrink it, for a kit list. */
+export function useBannerCollapse(): BannerCollapseProps {
+  const bannerSize = useSelector((state: RootState) => state.nowPlaying.bannerSize);
+  const dispatch = useDispatch();
+  const resizeBanner = useCallback((size: BannerSize) => void dispatch(resizeBannerRecord(size)), [dispatch]);
+  return { bannerSize, resizeBanner };
 }
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
