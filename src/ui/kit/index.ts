@@ -2,6 +2,8 @@ import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { FlatList } from './FlatList';
 import { Heading } from './Heading';
+import { ListPlaceholder } from './ListPlaceholder';
+import { RefreshableList } from './RefreshableList';
 import { ScrollView } from './ScrollView';
 import { SearchInput } from './SearchInput';
 import { Text } from './Text';
@@ -15,6 +17,8 @@ export {
   Checkbox,
   FlatList,
   Heading,
+  ListPlaceholder,
+  RefreshableList,
   ScrollView,
   SearchInput,
   Text,
@@ -27,6 +31,8 @@ export type { ButtonProps } from './Button';
 export type { CheckboxProps } from './Checkbox';
 export type { FlatListProps } from './FlatList';
 export type { HeadingProps, HeadingLevel } from './Heading';
+export type { ListPlaceholderProps, ListStatus } from './ListPlaceholder';
+export type { RefreshableListProps } from './RefreshableList';
 export type { ScrollViewProps } from './ScrollView';
 export type { SearchInputProps } from './SearchInput';
 export type { TextProps } from './Text';
