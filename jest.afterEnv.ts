@@ -7,6 +7,7 @@ import { fakeCrashReporter } from './src/platform/crashReporter/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeDeviceShape } from './src/platform/deviceShape/fake';
 import { fakeHttp } from './src/platform/http/fake';
+import { fakeKeyboardFocus } from './src/platform/keyboardFocus/fake';
 import { fakeStorage } from './src/platform/keyValueStore/fake';
 import { fakeNativeConstants } from './src/platform/nativeConstants/fake';
 import { fakeNetworkActivity } from './src/platform/networkActivity/fake';
@@ -23,6 +24,7 @@ beforeEach(() => {
   fakeDevice.reset();
   fakeDeviceShape.reset();
   fakeHttp.reset();
+  fakeKeyboardFocus.reset();
   fakeStorage.reset();
   fakeNetworkActivity.reset();
   fakeOtaUpdates.reset();

@@ -21,3 +21,4 @@ jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/urlOpener/fake'));
 jest.mock('./src/platform/bannerAd', () => require('./src/platform/bannerAd/fake'));
 jest.mock('./src/platform/deviceShape', () => require('./src/platform/deviceShape/fake'));
+jest.mock('./src/platform/keyboardFocus', () => require('./src/platform/keyboardFocus/fake'));

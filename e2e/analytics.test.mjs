@@ -3,7 +3,15 @@
 // one and takes no room when it has none.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, sleep, stationPerSuite, waitForTestHandle, withPage } from './harness.mjs';
+import {
+  closeBrowser,
+  expectAccessible,
+  saveScreenshot,
+  sleep,
+  stationPerSuite,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
@@ -64,6 +72,7 @@ describe('analytics on the default edition', () => {
       assert.equal(all.filter((e) => e === 'view:session').length, 1, `one launch session view: ${all}`);
       assert.ok(all.indexOf('view:session') < all.indexOf('view:newsScene'), `session first: ${all}`);
       await saveScreenshot(page, 'analytics-news-tab');
+      await expectAccessible(page, 'analytics-news-tab');
     });
   });
 });
@@ -99,6 +108,7 @@ describe('banner ad', () => {
       const requests = await serviceCalls(page, 'bannerAd');
       assert.deepEqual(requests[0].args, [`/${NETWORK_CODE}/riverside_splash`, 'banner']);
       await saveScreenshot(page, 'banner-ad-filled');
+      await expectAccessible(page, 'banner-ad-filled');
 
       const popup = context.waitForEvent('page', { timeout: 5000 });
       await link.click();
@@ -130,6 +140,7 @@ describe('banner ad', () => {
       const requests = await serviceCalls(page, 'bannerAd');
       assert.deepEqual(requests[0].args, [`/${NETWORK_CODE}/riverside_sold_out`, 'banner']);
       await saveScreenshot(page, 'banner-ad-unfilled');
+      await expectAccessible(page, 'banner-ad-unfilled');
     });
   });
 });

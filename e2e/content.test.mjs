@@ -6,6 +6,7 @@ import {
   appState,
   closeBrowser,
   currentScene,
+  expectAccessible,
   saveScreenshot,
   sleep,
   stationPerSuite,
@@ -87,6 +88,7 @@ describe('side menu and in-app browser (default edition)', () => {
       assert.equal(await menu.getByTestId('side-menu-glyph-home').count(), 1);
       assert.equal(await menu.getByTestId('side-menu-glyph-orvik-home').count(), 0);
       t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-side-menu')}`);
+      await expectAccessible(page, 'content-side-menu');
     });
   });
 
@@ -112,6 +114,7 @@ describe('side menu and in-app browser (default edition)', () => {
         // No controls of its own: the menu browser shows no back button either.
         assert.equal(await scene.getByRole('button', { name: 'Back' }).count(), 0);
         t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-in-app-browser')}`);
+        await expectAccessible(page, 'content-in-app-browser');
       });
     },
   );
@@ -164,6 +167,7 @@ describe('side menu and in-app browser (default edition)', () => {
       await waitForDrawer(page, false);
       await sleep(600);
       t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-path-not-found')}`);
+      await expectAccessible(page, 'content-path-not-found');
       await bar.click();
       await bar.waitFor({ state: 'detached', timeout: APP_TIMEOUT });
 
@@ -351,6 +355,7 @@ describe('side menu (orvik edition)', () => {
   it('is the dark panel with the edition glyphs where they exist', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
       await startApp(page, station);
+      await expectAccessible(page, "the orvik edition's first tab");
       const menu = await openMenu(page);
       await menu.getByTestId('side-menu-orvik').waitFor();
       assert.equal(await menu.getByRole('heading', { name: 'Menu', exact: true }).count(), 0, 'no heading');
@@ -382,6 +387,7 @@ describe('side menu (orvik edition)', () => {
         .evaluate((el) => getComputedStyle(el).color);
       assert.equal(color, 'rgb(255, 255, 255)');
       t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-side-menu-orvik')}`);
+      await expectAccessible(page, 'content-side-menu-orvik');
     });
   });
 });

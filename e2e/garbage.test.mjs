@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 import {
   appState,
   closeBrowser,
+  expectAccessible,
   saveScreenshot,
   sleep,
   stationPerSuite,
@@ -70,6 +71,7 @@ describe('a station that answers garbage, errors or nothing', () => {
           assert.equal(await page.getByTestId('error-view').count(), 1, 'the error view stays');
           assert.equal(await page.getByTestId('root-spinner').count(), 0, 'no spinner behind it');
           if (label === 'garbage') await saveScreenshot(page, 'garbage-error-view');
+          if (label === 'garbage') await expectAccessible(page, 'garbage-error-view');
 
           // Try Again while still down: the error view again, not a hang.
           await page.getByTestId('error-view').getByRole('button', { name: 'Try Again' }).click();
@@ -105,6 +107,7 @@ describe('a station that answers garbage, errors or nothing', () => {
         const requests = await station.control.requests();
         assert.ok(requests.length > 0, 'the station was asked');
         if (label === 'garbage') await saveScreenshot(page, 'garbage-while-running');
+        if (label === 'garbage') await expectAccessible(page, 'garbage-while-running');
 
         // A cold start while the station is still down ends in the error view; once it is up, in the app.
         await page.reload();

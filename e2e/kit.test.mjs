@@ -2,7 +2,7 @@
 // kit in the loaded fonts and the default station colour, then the configured text font.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, startStation, withPage } from './harness.mjs';
+import { closeBrowser, saveScreenshot, startStation, withPage, expectAccessible } from './harness.mjs';
 
 const TEST_TIMEOUT = 45_000;
 const APP_TIMEOUT = 15_000;
@@ -76,6 +76,7 @@ describe('kit on the default edition', () => {
           assert.ok(title.loaded, `${textFont} is loaded`);
 
           const shot = await saveScreenshot(page, `kit-error-view-${os}`);
+          await expectAccessible(page, `kit-error-view-${os}`);
           t.diagnostic(`screenshot: ${shot}`);
         });
       },
@@ -118,6 +119,7 @@ describe('kit on the default edition', () => {
         );
         assert.ok(loaded, `${textFont} is loaded`);
         await saveScreenshot(page, `kit-station-${os}`);
+        await expectAccessible(page, `kit-station-${os}`);
       });
     });
   }

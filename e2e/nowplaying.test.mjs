@@ -7,6 +7,7 @@ import {
   appState,
   audio,
   closeBrowser,
+  expectAccessible,
   expectAudioAdvancing,
   runAction,
   sleep,
@@ -166,6 +167,7 @@ describe('now playing and episodes', () => {
           return s.player.progress > 0 ? s : null;
         }, 'the progress advances');
         assert.equal(state.player.isEpisode, '1');
+        await expectAccessible(page, 'the home tab with an episode playing');
         assert.equal(state.player.streamTitle, 'Council Talk');
         assert.equal(state.player.duration, 40);
         assert.deepEqual(await sessionMetadata(page), {

@@ -6,6 +6,7 @@ import {
   appState,
   audio,
   closeBrowser,
+  expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
@@ -132,6 +133,7 @@ describe('live stream playback', () => {
         await page.getByText(NETWORK_MESSAGE).waitFor({ timeout: APP_TIMEOUT });
         await sleep(1000); // the bar slides in
         await saveScreenshot(page, 'playback-network-banner');
+        await expectAccessible(page, 'playback-network-banner');
         const now = await audio(page);
         assert.ok(!now || !now.src, `nothing was loaded: ${JSON.stringify(now)}`);
         const { player } = await appState(page);
@@ -152,9 +154,11 @@ describe('live stream playback', () => {
           const label = page.getByText(/^Advertisement/);
           await page.getByText(/^Advertisement 0:0\d$/).waitFor({ timeout: APP_TIMEOUT });
           await saveScreenshot(page, 'playback-preroll');
+          await expectAccessible(page, 'playback-preroll');
           const seen = new Set();
           const popup = context.waitForEvent('page');
-          await page.getByLabel('Advertisement', { exact: true }).click();
+          // The press target is named by what it shows, the countdown included.
+          await page.getByRole('button', { name: /^Advertisement 0:0\d$/ }).click();
           const advertiser = await popup;
           await advertiser.waitForLoadState();
           assert.equal(advertiser.url(), `${station.pagesUrl}pages/riverside-bakery`);

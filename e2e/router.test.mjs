@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, sleep, startStation, waitForTestHandle, withPage } from './harness.mjs';
+import {
+  closeBrowser,
+  expectAccessible,
+  saveScreenshot,
+  sleep,
+  startStation,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
 
 const TEST_TIMEOUT = 45_000;
 const APP_TIMEOUT = 15_000;
@@ -70,6 +78,7 @@ describe('the router', () => {
           const box = await image.boundingBox();
           assert.ok(box.width >= 389 && box.height >= 843, `the ad fills the screen: ${JSON.stringify(box)}`);
           await saveScreenshot(page, 'router-launch-ad');
+          await expectAccessible(page, 'router-launch-ad');
         } else {
           assert.equal(await image.count(), 0, 'no picture without a launch ad');
           assert.equal(await page.getByTestId('tab-bar').count(), 0, 'no tabs yet');
@@ -150,6 +159,7 @@ describe('the router', () => {
       const tab = page.getByRole('tab', { name: 'News' });
       assert.equal(await tab.getAttribute('aria-selected'), 'true', 'the News tab is marked');
       await saveScreenshot(page, 'router-default-tab-news');
+      await expectAccessible(page, 'router-default-tab-news');
     });
   });
 
@@ -180,6 +190,7 @@ describe('the router', () => {
         else assert.ok(Math.abs(open.x + open.width - 390) <= 1, `open against the right edge: ${open.x}`);
         await menu.getByRole('button', { name: 'Settings' }).waitFor();
         await saveScreenshot(page, `router-drawer-${side}`);
+        await expectAccessible(page, `router-drawer-${side}`);
       });
     });
   }
@@ -211,6 +222,7 @@ describe('the router', () => {
         // The scene below stays visible.
         assert.ok(await page.getByTestId('scene-homeScene').isVisible(), 'home stays visible under the bar');
         await saveScreenshot(page, 'router-error-banner');
+        await expectAccessible(page, 'router-error-banner');
 
         await page.getByTestId('message-banner-body').click();
         await bar.waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import {
   appState,
   closeBrowser,
   dispatch,
+  expectAccessible,
   sleep,
   startStation,
   timeline,
@@ -55,10 +56,12 @@ describe('start-up on the default edition', () => {
           const spinner = page.getByTestId('root-spinner');
           await spinner.waitFor({ state: 'visible', timeout: APP_TIMEOUT });
           assert.ok(await page.getByLabel('Loading', { exact: true }).count(), 'the spinner is labelled "Loading"');
+          await expectAccessible(page, `the start-up spinner (${query || 'default OS'})`);
           await expectAbsent(page.getByText(STATION_NAME), `"${STATION_NAME}" while the spinner shows`);
 
           await expectStationHome(page);
           assert.equal(await spinner.count(), 0, 'the spinner is gone once the station shows');
+          await expectAccessible(page, `the station's first screen (${query || 'default OS'})`);
 
           const marks = await timeline(page);
           const names = marks.map((m) => m.name);
@@ -108,6 +111,7 @@ describe('start-up on the default edition', () => {
         await sleep(500); // a banner would slide in by now
         await expectAbsent(page.getByTestId('message-banner'), 'error banner');
         assert.equal(await page.getByText(DISABLED_MESSAGE).count(), 1, 'the message shows only in the error view');
+        await expectAccessible(page, 'the "Unavailable" view');
       });
     },
   );
@@ -131,6 +135,7 @@ describe('start-up on the default edition', () => {
           await expectAbsent(page.getByText('Visit App Store'), '"Visit App Store" link');
           await expectAbsent(page.getByText(SERVER_MESSAGE), "server's message");
           await expectAbsent(page.getByTestId('message-banner'), 'error banner');
+          await expectAccessible(page, `the "Internet Unavailable" view after ${label}`);
 
           const requestsBefore = (await station.control.requests('/mobile')).length;
           await station.control.clearFaults();
@@ -217,6 +222,7 @@ describe('start-up on the orvik edition', () => {
         await expectAbsent(page.getByText(OFFLINE_TITLE), `"${OFFLINE_TITLE}"`);
         await expectAbsent(page.getByText(OFFLINE_MESSAGE), 'the connection message');
         await expectAbsent(page.getByText(SERVER_MESSAGE), "server's message");
+        await expectAccessible(page, "the orvik edition's connection-error view");
 
         // The edition's build must talk to this station with its key.
         const requests = await station.control.requests('/mobile');

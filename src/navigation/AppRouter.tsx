@@ -30,6 +30,7 @@ import { MessageBanner } from '../ui/MessageBanner';
 import { Colors } from '../ui/theme';
 import { GestureRoot } from './GestureRoot';
 import { HamburgerMenu } from '../screens/frame/HamburgerMenu';
+import { DrawerPanel } from './DrawerPanel';
 import { navigator, setSceneNavigator } from './navigator';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
@@ -229,7 +230,11 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     </Tabs.Navigator>
   );
 
-  private renderDrawerContent = (): React.ReactNode => <HamburgerMenu />;
+  private renderDrawerContent = (): React.ReactNode => (
+    <DrawerPanel>
+      <HamburgerMenu />
+    </DrawerPanel>
+  );
 
   private DrawerRoot = (): React.ReactElement => {
     const { showIntro } = this.props;

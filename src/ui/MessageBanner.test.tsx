@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { fakeKeyboardFocus } from '../platform/keyboardFocus/fake';
 import { Colors } from './theme';
 import { MessageBanner, bannerIcon, type MessageBannerProps } from './MessageBanner';
 import { glyphFor } from './Icon';
@@ -107,6 +108,39 @@ describe('registrations', () => {
     expect(MessageBanner._currentMessage).toBeNull();
     later(2000);
     expect(closeScene).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyboard', () => {
+  const ops = () => fakeKeyboardFocus.calls.map((call) => call.op);
+
+  it('takes the focus when it appears, and Escape closes the newest banner and gives the focus back', () => {
+    const older = show({ data: 'Old' });
+    const newer = show({ data: 'New' });
+    expect(ops()).toEqual(['remember', 'moveInto', 'remember', 'moveInto']);
+    act(() => fakeKeyboardFocus.pressEscape());
+    later(50);
+    expect(newer.closeScene).toHaveBeenCalledTimes(1);
+    expect(older.closeScene).not.toHaveBeenCalled();
+    expect(ops().slice(4)).toEqual(['restore']);
+    act(() => fakeKeyboardFocus.pressEscape());
+    later(50);
+    expect(older.closeScene).toHaveBeenCalledTimes(1);
+    expect(fakeKeyboardFocus.escapeHandlers).toEqual([]);
+  });
+
+  it.each<[string, (banner: ReturnType<typeof show>) => void]>([
+    ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['its timer', () => later(1000)],
+    ['a scene that went without closing it', ({ view }) => view.unmount()],
+  ])('gives the focus back once, and stops taking Escape, after %s', (_, close) => {
+    const banner = show({ closeAfter: 1000 });
+    close(banner);
+    later(300);
+    expect(ops().filter((op) => op === 'restore')).toHaveLength(1);
+    expect(fakeKeyboardFocus.escapeHandlers).toEqual([]);
+    banner.view.unmount();
+    expect(ops().filter((op) => op === 'restore')).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { deviceShape } from '../platform/deviceShape';
+import { takeFocus } from '../platform/keyboardFocus/focusVisit';
 import { Icon } from './Icon';
 import { Text, TouchableOpacity } from './kit';
 import { ThemedComponent } from './ThemedComponent';
@@ -72,6 +73,8 @@ export class MessageBanner extends ThemedComponent<MessageBannerProps> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private animation: Animated.CompositeAnimation | null = null;
   private closing = false;
+  private readonly barRef = React.createRef<View>();
+  private giveFocusBack: (() => void) | null = null;
 
   private get isError(): boolean {
     return this.props.className === 'error';
@@ -85,6 +88,8 @@ export class MessageBanner extends ThemedComponent<MessageBannerProps> {
     }
     MessageBanner._currentMessage = this;
     this.animate(0, SLIDE_MS);
+    // Keyboard users land in the banner, and Escape closes it as its close button does.
+    this.giveFocusBack = takeFocus(this.barRef.current, this.onClosePress);
   }
 
   componentWillUnmount(): void {
@@ -104,6 +109,8 @@ export class MessageBanner extends ThemedComponent<MessageBannerProps> {
     this.closeTimer = null;
     if (MessageBanner._currentError === this) MessageBanner._currentError = null;
     if (MessageBanner._currentMessage === this) MessageBanner._currentMessage = null;
+    this.giveFocusBack?.();
+    this.giveFocusBack = null;
   }
 
   /** Runs the closing sequence once: forget, slide up (or jump), then leave this banner's scene. */
@@ -148,6 +155,7 @@ export class MessageBanner extends ThemedComponent<MessageBannerProps> {
     return (
       <View style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor }]} pointerEvents="box-none">
         <Animated.View
+          ref={this.barRef}
           testID="message-banner"
           accessibilityRole="alert"
           style={[

@@ -41,9 +41,10 @@ export class TabBarPlayButtonView extends PlayButtonBase<PlayButtonStoreProps> {
   render(): React.ReactNode {
     return (
       <View style={styles.button} testID="tabbar-play-button">
-        {buttonFaces(this.props.player).map(({ face, press }) => (
+        {buttonFaces(this.props.player).map(({ face, press }, i, faces) => (
           <TouchableOpacity
-            key={face}
+            // The face on top keeps its element as it turns from play to pause, and so keeps the focus.
+            key={i === faces.length - 1 ? 'top' : face}
             style={[styles.fill, styles.centre]}
             onPress={press === 'play' ? this.play : this.pause}
             accessibilityRole="button"

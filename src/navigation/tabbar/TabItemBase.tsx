@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { keyboardFocus } from '../../platform/keyboardFocus';
 import { TouchableOpacity } from '../../ui/kit';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { handleTabPress, type TabItemProps } from './tabPress';
@@ -26,6 +27,7 @@ export abstract class TabItemBase extends ThemedComponent<TabItemProps> {
         accessibilityLabel={this.label}
         accessibilityState={{ selected: active }}
         aria-selected={active}
+        {...keyboardFocus.spacePresses(this.handlePress)}
       >
         {children}
       </TouchableOpacity>

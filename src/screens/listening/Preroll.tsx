@@ -7,6 +7,7 @@ import { navigator } from '../../navigation/navigator';
 import type { SceneComponentProps } from '../../navigation/sceneTypes';
 import { AdswizzHelper, QuillonAudio } from '../../platform/audioAds';
 import { deviceOS } from '../../platform/device';
+import { takeFocus } from '../../platform/keyboardFocus/focusVisit';
 import { urlOpener } from '../../platform/urlOpener';
 import { VideoView, type VideoProgress } from '../../platform/video';
 import { safeWebUrl } from '../../services/urlGuard';
@@ -47,17 +48,21 @@ export class PrerollView extends ThemedComponent<PrerollProps, PrerollState> {
   state: PrerollState = { secondsLeft: -1, isBuffering: true };
   private ended = false;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly screenRef = React.createRef<View>();
+  private giveFocusBack: (() => void) | null = null;
 
   componentDidMount(): void {
     if (!this.props.mediaUrl) {
       this.onEnd();
       return;
     }
+    this.giveFocusBack = takeFocus(this.screenRef.current);
     this.watchForStall();
   }
 
   componentWillUnmount(): void {
     this.clearStallTimer();
+    this.giveFocusBack?.();
   }
 
   private clearStallTimer(): void {
@@ -105,12 +110,12 @@ export class PrerollView extends ThemedComponent<PrerollProps, PrerollState> {
     const { secondsLeft } = this.state;
     const label = `Advertisement ${secondsLeft > 0 ? formatCountdown(secondsLeft) : ''}`;
     return (
-      <View style={styles.screen} testID="preroll">
+      <View style={styles.screen} testID="preroll" ref={this.screenRef}>
         <TouchableOpacity
           activeOpacity={1}
           onPress={this.handleClick}
           accessibilityRole="button"
-          accessibilityLabel="Advertisement"
+          accessibilityLabel={label.trim()}
           style={styles.target}
         >
           {mediaUrl ? (
