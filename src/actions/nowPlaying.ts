@@ -1,5 +1,7 @@
 import { isRecord } from '../services/api/failures';
-import type { Id, NowPlayingResponse, Song } from '../services/api/records';
+import { fetchNowPlaying } from '../services/api/nowPlaying';
+import type { Id, Song } from '../services/api/records';
+import { rateSong } from '../services/api/songs';
 import { nowPlayingArtwork } from '../services/artwork';
 import { beginNowPlayingFetch, isCurrentFetch, scheduleNowPlaying } from '../services/audio/nowPlayingSchedule';
 import {
@@ -49,10 +51,9 @@ export const getNowPlaying =
     const fetch = beginNowPlayingFetch();
     let delay = AFTER_FAILURE_MS;
     try {
-      const answer = (await api.get('/station/nowPlaying')) as NowPlayingResponse;
+      const answer = await fetchNowPlaying(api);
       if (!isCurrentFetch(fetch)) return;
-      if (!isRecord(answer) || !isRecord(answer.now_playing)) throw new Error('The answer has no song on air.');
-      const song = answer.now_playing as Song;
+      const song = answer.now_playing;
       const albumArt = nowPlayingArtwork(song);
       const title = asText(song.title);
       const artist = asText(song.artist);
@@ -62,7 +63,7 @@ export const getNowPlaying =
           title,
           artist,
           albumArt,
-          future_songs: Array.isArray(answer.future_songs) ? answer.future_songs.filter(isRecord) : [],
+          future_songs: answer.future_songs,
           liked: false,
           disliked: false,
         }),
@@ -89,18 +90,13 @@ export const submitSongFeedback =
   (song: Song, direction: number): AppThunk =>
   async (dispatch, getState, { api }) => {
     const noted = getState().nowPlaying;
-    const record = isRecord(song) ? song : {};
     try {
-      await api.post(
-        '/songs/rate',
-        { direction, main_song_id: record.song_id, id: record.id, custom_id: record.custom_id },
-        { handleErrors: false },
-      );
+      await rateSong(api, song, direction);
     } catch (error) {
       console.warn('The rating could not be sent:', error);
       return;
     }
-    if (!sameId(record.id, noted.id)) return;
+    if (!isRecord(song) || !sameId(song.id, noted.id)) return;
     const liked = direction === 1;
     dispatch(songFeedbackSubmitted({ liked, disliked: !liked }));
   };

@@ -1,7 +1,8 @@
 import { audioPlayback, type PlaybackEvent } from '../platform/audioPlayback';
 import { deviceOS } from '../platform/device';
 import { isRecord } from '../services/api/failures';
-import type { OnDemandEpisode, OnDemandResponse, OnDemandShow } from '../services/api/records';
+import { fetchOnDemandShows } from '../services/api/onDemand';
+import type { OnDemandEpisode, OnDemandShow } from '../services/api/records';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { durationPause, episodeSession, nextTrack, startTicker, stopTicker } from '../services/audio/episodeSession';
 import { withoutQuery } from '../services/audio/urls';
@@ -28,10 +29,6 @@ const DURATION_GIVE_UP_MS = 120_000;
 /** An episode or a show as `playEpisode` reads it. */
 export type EpisodeItem = OnDemandEpisode & Pick<OnDemandShow, 'android_url' | 'ios_url' | 'media_url'>;
 
-/** A flag of the station API: set unless absent, null, false, 0 or "" (the text "0" is set). */
-const isFlagSet = (value: unknown) =>
-  !(value === undefined || value === null || value === false || value === 0 || value === '');
-
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** Loads the on-demand shows; a refused or failed answer leaves the list as it was. */
@@ -39,10 +36,7 @@ export const getOnDemand =
   (): AppThunk =>
   async (dispatch, _getState, { api }) => {
     try {
-      const answer = (await api.get('/station/onDemand', {}, { handleErrors: false })) as OnDemandResponse;
-      if (isRecord(answer) && isFlagSet(answer.ok) && Array.isArray(answer.streams)) {
-        dispatch(getOnDemandSuccess(answer.streams));
-      }
+      dispatch(getOnDemandSuccess(await fetchOnDemandShows(api)));
     } catch (error) {
       console.warn('Could not load the on-demand shows:', error);
     }

@@ -13,6 +13,15 @@ import { getCoreData, getHomePageData } from '../actions/core';
 import { getNowPlaying, submitSongFeedback } from '../actions/nowPlaying';
 import { getOnDemand, pauseEpisode, playEpisode } from '../actions/onDemand';
 import { fakeHttp } from '../platform/http/fake';
+import type { ApiClient } from '../services/api/client';
+import { fetchCoreData, fetchHomePage } from '../services/api/core';
+import { fetchHomeFeed } from '../services/api/homeFeed';
+import { fetchNewsFeed, fetchNewsFeedIds } from '../services/api/news';
+import { fetchNowPlaying } from '../services/api/nowPlaying';
+import { fetchOnDemandShows } from '../services/api/onDemand';
+import { rateSong } from '../services/api/songs';
+import { sendStats } from '../services/api/stats';
+import { fetchWeather } from '../services/api/weather';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { stopTicker } from '../services/audio/episodeSession';
 import { stopNowPlayingSchedule } from '../services/audio/nowPlayingSchedule';
@@ -311,6 +320,93 @@ describe('on-demand and now-playing loaders against hostile answers', () => {
           await expectSettledSound(harness, submitSongFeedback(song as never, direction));
         },
       ),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+/** A record as the resource functions hand it on: plain, with no `__proto__` of its own. */
+const isPlainRecord = (v: unknown): boolean =>
+  isRecordLike(v) && Object.getPrototypeOf(v) === Object.prototype && !Object.hasOwn(v as object, '__proto__');
+const isRecordList = (v: unknown): boolean => isList(v) && v.every(isPlainRecord);
+const field = (v: unknown, key: string): unknown => (v as Record<string, unknown>)[key];
+/** A record whose `key`, when it has one, is a list of plain records. */
+const listedIn = (v: unknown, key: string) =>
+  isPlainRecord(v) && (!Object.hasOwn(v as object, key) || isRecordList(field(v, key)));
+const featuredSound = (v: unknown) => v === undefined || listedIn(v, 'articles');
+
+/** Each resource function with what its checked result promises, whatever the station sent. */
+const resources: [string, unknown, (api: ApiClient) => Promise<unknown>, (value: unknown) => boolean][] = [
+  [
+    'fetchCoreData',
+    answerSamples['/mobile'],
+    fetchCoreData,
+    (v) =>
+      isPlainRecord(field(v, 'configs')) &&
+      ['hamburger', 'navbar', 'homepage'].every((key) => isRecordList(field(field(v, 'menu_items'), key))) &&
+      featuredSound(field(v, 'featured_news')),
+  ],
+  [
+    'fetchHomePage',
+    answerSamples['/mobile/homepage'],
+    fetchHomePage,
+    (v) => isRecordList(field(v, 'menu_items')) && featuredSound(field(v, 'featured_news')),
+  ],
+  [
+    'fetchNewsFeedIds',
+    answerSamples['/station/newsFeeds'],
+    fetchNewsFeedIds,
+    (v) => isList(v) && v.every((id) => typeof id === 'string' && id !== ''),
+  ],
+  [
+    'fetchNewsFeed',
+    answerSamples['/station/newsFeeds/:id'],
+    (api) => fetchNewsFeed(api, 'local'),
+    (v) => isPlainRecord(v) && (field(v, 'feed') === undefined || listedIn(field(v, 'feed'), 'articles')),
+  ],
+  ['fetchHomeFeed', answerSamples['mobile/homeFeed'], fetchHomeFeed, isRecordList],
+  ['fetchWeather', answerSamples['station/weather'], fetchWeather, isPlainRecord],
+  [
+    'fetchOnDemandShows',
+    answerSamples['/station/onDemand'],
+    fetchOnDemandShows,
+    (v) => isRecordList(v) && (v as unknown[]).every((show) => listedIn(show, 'items')),
+  ],
+  [
+    'fetchNowPlaying',
+    answerSamples['/station/nowPlaying'],
+    fetchNowPlaying,
+    (v) => isPlainRecord(field(v, 'now_playing')) && isRecordList(field(v, 'future_songs')),
+  ],
+  [
+    'rateSong',
+    hostileJson,
+    (api) => rateSong(api, answerSamples['/station/nowPlaying'].now_playing, 1),
+    (v) => v === undefined,
+  ],
+  ['sendStats', hostileJson, (api) => sendStats(api, { product: 'kelvo', events: [] }), (v) => v === undefined],
+];
+
+describe('resource functions against hostile answers', () => {
+  it.each(resources)('%s gives its checked record or fails as a failure record', async (_name, sample, call, sound) => {
+    const answers = sample === hostileJson ? outcome(hostileJson) : outcome(answersLike(sample));
+    await fc.assert(
+      fc.asyncProperty(answers, async (answer) => {
+        const reply = () => (answer.ok ? Promise.resolve(answer.value) : Promise.reject(answer.reason));
+        const api = { get: jest.fn(reply), post: jest.fn(reply) } as unknown as ApiClient;
+        const result = await settle(call(api));
+        if (result === null) throw new Error('never settled');
+        if (result.ok) {
+          expect(sound(result.value)).toBe(true);
+          expect(findNonSerializableValue(result.value)).toBe(false);
+        } else if (answer.ok) {
+          // The station answered: the function's own failure, a record saying what was wrong.
+          expect(result.reason).toEqual({ error: expect.any(String), message: expect.any(String) });
+        } else {
+          // The call failed: its failure goes on untouched.
+          expect(result.reason).toBe(answer.reason);
+        }
+      }),
       PROPERTY_RUNS,
     );
   });

@@ -1,5 +1,6 @@
 import { appStateEvents, type AppStateEvents, type ForegroundState } from '../../platform/appState';
 import { ApiRequest } from '../api/ApiRequest';
+import { sendStats } from '../api/stats';
 import type { AnalyticsProvider } from './catalogue';
 
 export const STATS_FLUSH_INTERVAL_MS = 10_000;
@@ -77,7 +78,7 @@ export class StatsProvider implements AnalyticsProvider {
     if (events.length === 0) return;
     const batch: StatsBatch = { product: STATS_PRODUCT, events };
     // Never retried: a failed batch is lost, and the listener is not told.
-    this.deps.api.post('/stats', { ...batch }, { handleErrors: false }).catch(() => undefined);
+    sendStats(this.deps.api, batch).catch(() => undefined);
   }
 
   private recordAction(category: unknown): void {
