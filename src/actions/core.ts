@@ -1,4 +1,4 @@
-import { fetchCoreData, fetchHomePage } from '../services/api/core';
+import { fetchCoreData, fetchHomePage, type CheckedCoreData, type CheckedHomePage } from '../services/api/core';
 import {
   getConfigsSuccess,
   getCoreError,
@@ -15,7 +15,7 @@ export { INVALID_CORE_DATA, INVALID_HOME_PAGE } from '../services/api/core';
 export const getCoreData =
   (): AppThunk =>
   async (dispatch, _getState, { api }) => {
-    let core;
+    let core: CheckedCoreData;
     try {
       core = await fetchCoreData(api);
     } catch (failure) {
@@ -31,7 +31,7 @@ export const getCoreData =
 export const getHomePageData =
   (): AppThunk =>
   async (dispatch, _getState, { api }) => {
-    let page;
+    let page: CheckedHomePage;
     try {
       page = await fetchHomePage(api);
     } catch (failure) {
