@@ -1,15 +1,17 @@
-import { AdswizzHelper, RNTAdswizz } from '../platform/audioAds';
+import { AdswizzHelper, QuillonAudio, RNTAdswizz } from '../platform/audioAds';
 import { advertisingIdSource } from '../platform/advertisingId';
 import { audioPlayback } from '../platform/audioPlayback';
 import { deviceOS } from '../platform/device';
 import { httpTransport } from '../platform/http';
 import { KBNativeUtils } from '../platform/nativeConstants';
+import { urlOpener } from '../platform/urlOpener';
 import { showNetworkBanner } from '../navigation/banners';
 import { Analytics } from '../services/analytics/Analytics';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { playbackSession } from '../services/audio/playbackSession';
 import { setQueryParameter, withoutQuery } from '../services/audio/urls';
 import { configFlag, configRecord } from '../services/config';
+import { safeWebUrl } from '../services/urlGuard';
 import {
   playAudio,
   prerollPlayedRecord,
@@ -204,6 +206,17 @@ export const playStream =
 
 /** Records whether a pre-roll is on screen. */
 export const isPreRollPlaying = (flag: boolean) => prerollPlaying(flag);
+
+/** The listener pressed the pre-roll: opens the advertiser's page and reports the click to the ad SDK. */
+export const prerollClicked =
+  (clickThroughUrl?: string): AppThunk<void> =>
+  () => {
+    const url = safeWebUrl(clickThroughUrl);
+    if (!url) return;
+    urlOpener.openURL(url).catch((error) => console.warn('The advertiser page could not be opened', error));
+    if (deviceOS() === 'ios') QuillonAudio.adswizzOnClickAd();
+    else AdswizzHelper.adswizzOnClickAd();
+  };
 
 /** Ends a pre-roll: marks the stream that waited for it and starts that stream. */
 export const preRollPlayed = (): AppThunk => async (dispatch, getState) => {

@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { prerollClicked } from '../../actions/player';
 import { fakeAudioAds } from '../../platform/audioAds/fake';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeVideo } from '../../platform/video/fake';
+import { buildStore } from '../../state/createPersistedStore';
 import { formatCountdown, PrerollView, STALL_TIMEOUT_MS, type PrerollProps } from './Preroll';
 
 const AD = 'https://ads.example/ad.webm';
 
 function show(props: Partial<PrerollProps> = {}) {
-  const handlers = { closeScene: jest.fn(), isPreRollPlaying: jest.fn(), preRollPlayed: jest.fn() };
+  const store = buildStore(undefined, false);
+  const handlers = {
+    closeScene: jest.fn(),
+    isPreRollPlaying: jest.fn(),
+    preRollPlayed: jest.fn(),
+    prerollClicked: (url?: string) => store.dispatch(prerollClicked(url)),
+  };
   render(
     <PrerollView mediaUrl={AD} clickThroughUrl="https://bakery.example/" duration={30} {...handlers} {...props} />,
   );

@@ -2,15 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { isPreRollPlaying, preRollPlayed } from '../../actions/player';
+import { isPreRollPlaying, prerollClicked, preRollPlayed } from '../../actions/player';
 import { navigator } from '../../navigation/navigator';
 import type { SceneComponentProps } from '../../navigation/sceneTypes';
-import { AdswizzHelper, QuillonAudio } from '../../platform/audioAds';
-import { deviceOS } from '../../platform/device';
 import { takeFocus } from '../../platform/keyboardFocus/focusVisit';
-import { urlOpener } from '../../platform/urlOpener';
 import { VideoView, type VideoProgress } from '../../platform/video';
-import { safeWebUrl } from '../../services/urlGuard';
 import type { AppDispatch } from '../../state/storeTypes';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Text, TouchableOpacity } from '../../ui/kit';
@@ -29,6 +25,8 @@ interface OwnProps extends Partial<SceneComponentProps> {
 interface DispatchProps {
   isPreRollPlaying: (flag: boolean) => void;
   preRollPlayed: () => void;
+  /** The listener pressed the ad. */
+  prerollClicked: (clickThroughUrl?: string) => void;
 }
 
 export type PrerollProps = OwnProps & DispatchProps;
@@ -98,11 +96,7 @@ export class PrerollView extends ThemedComponent<PrerollProps, PrerollState> {
   };
 
   private handleClick = (): void => {
-    const url = safeWebUrl(this.props.clickThroughUrl);
-    if (!url) return;
-    urlOpener.openURL(url).catch((error) => console.warn('The advertiser page could not be opened', error));
-    if (deviceOS() === 'ios') QuillonAudio.adswizzOnClickAd();
-    else AdswizzHelper.adswizzOnClickAd();
+    this.props.prerollClicked(this.props.clickThroughUrl);
   };
 
   render(): React.ReactNode {
@@ -147,6 +141,9 @@ const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   },
   preRollPlayed: () => {
     void dispatch(preRollPlayed());
+  },
+  prerollClicked: (clickThroughUrl) => {
+    dispatch(prerollClicked(clickThroughUrl));
   },
 });
 
