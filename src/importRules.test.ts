@@ -1,0 +1,84 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// The import rules of the lint config, run over a throw-away tree shaped like src/.
+const TREE: Record<string, string> = {
+  'src/actions/player.ts': 'export const playStream = () => 1;\n',
+  'src/screens/Home.tsx': "import { playStream } from '../actions/player';\nexport const Home = playStream;\n",
+  'src/navigation/navigator.ts': 'export const navigator = {};\n',
+  'src/state/store.ts': 'export const store = {};\n',
+  'src/services/api.ts': 'export const api = {};\n',
+  'src/config/Config.ts': 'export const Config = {};\n',
+  // a cycle of two, and one of three
+  'src/services/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+  'src/services/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  'src/actions/one.ts': "import { two } from './two';\nexport const one = () => two;\n",
+  'src/actions/two.ts': "import { three } from '../services/three';\nexport const two = () => three;\n",
+  'src/services/three.ts': "import { one } from '../actions/one';\nexport const three = () => one;\n",
+  // a cycle through type imports only is no cycle at run time
+  'src/state/typesA.ts': "import type { B } from './typesB';\nexport type A = { b?: B };\n",
+  'src/state/typesB.ts': "import type { A } from './typesA';\nexport type B = { a?: A };\n",
+  // layers
+  'src/ui/kit/List.tsx': "import { playStream } from '../../actions/player';\nexport const List = playStream;\n",
+  'src/ui/Banner.tsx':
+    "import type { navigator } from '../navigation/navigator';\nexport type Banner = typeof navigator;\n",
+  'src/ui/Styled.tsx':
+    "import { store } from '../state/store';\nimport { Config } from '../config/Config';\nexport const s = [store, Config];\n",
+  'src/platform/audio/index.ts': "import { Home } from '../../screens/Home';\nexport const audio = Home;\n",
+  'src/state/slice.ts': "import { Home } from '../screens/Home';\nexport const slice = Home;\n",
+  'src/state/thunks.ts': "import { api } from '../services/api';\nexport const thunks = api;\n",
+  'src/config/testHandle.ts': "import { store } from '../state/store';\nexport const handle = store;\n",
+  'src/config/station.ts': "import { Config } from './Config';\nexport const station = Config;\n",
+};
+
+const CYCLE = 'import-x/no-cycle';
+const LAYER = 'no-restricted-imports';
+
+let reported: Record<string, string[]>;
+
+beforeAll(() => {
+  const root = mkdtempSync(path.join(tmpdir(), 'import-rules-'));
+  try {
+    for (const [file, text] of Object.entries(TREE)) {
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), text);
+    }
+    const script = path.resolve(__dirname, '../scripts/lint-json.mjs');
+    const out = execFileSync(process.execPath, [script, 'src'], { cwd: root, encoding: 'utf8' });
+    const results = JSON.parse(out) as { file: string; messages: { ruleId: string | null }[] }[];
+    reported = Object.fromEntries(
+      results.map(({ file, messages }) => [file.split(path.sep).join('/'), messages.map((m) => m.ruleId ?? '')]),
+    );
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}, 60_000);
+
+it('lints every file of the tree', () => {
+  expect(Object.keys(reported).sort()).toEqual(Object.keys(TREE).sort());
+});
+
+it.each<[string, string[]]>([
+  ['src/services/a.ts', [CYCLE]],
+  ['src/services/b.ts', [CYCLE]],
+  ['src/actions/one.ts', [CYCLE]],
+  ['src/actions/two.ts', [CYCLE]],
+  ['src/services/three.ts', [CYCLE]],
+  ['src/state/typesA.ts', []],
+  ['src/screens/Home.tsx', []],
+  ['src/ui/kit/List.tsx', [LAYER]],
+  ['src/ui/Banner.tsx', [LAYER]],
+  ['src/ui/Styled.tsx', []],
+  ['src/platform/audio/index.ts', [LAYER]],
+  ['src/state/slice.ts', [LAYER]],
+  ['src/state/thunks.ts', []],
+  ['src/config/testHandle.ts', [LAYER]],
+  ['src/config/station.ts', []],
+])('%s: %p', (file, rules) => {
+  expect(reported[file]).toEqual(rules);
+});
