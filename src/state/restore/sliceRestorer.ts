@@ -12,18 +12,23 @@ export interface RestoreOptions<S> {
    * ended with the last run, so they start from their initial values.
    */
   reset?: readonly (keyof S)[];
+  /**
+   * For a slice whose record takes keys of its own choosing (a settings record): fields the
+   * checks do not name are kept when they pass this check. Without it they are dropped.
+   */
+  otherFields?: FieldCheck<unknown>;
 }
 
 /**
  * Restores a slice field by field over its initial record: a field of the wrong type, or a
  * stored value that is not a record at all, falls back to the initial value with a warning.
- * Fields the checks do not name are dropped. Warnings name fields, never values: a slice
+ * Fields the checks do not name are dropped unless `otherFields` keeps them. Warnings name fields, never values: a slice
  * may hold the listener's token.
  */
 export function sliceRestorer<S extends object>(
   initial: S,
   checks: FieldChecks<S>,
-  { reset = [] }: RestoreOptions<S> = {},
+  { reset = [], otherFields }: RestoreOptions<S> = {},
 ): SliceRestorer<S> {
   const fields = Object.keys(checks) as (keyof S & string)[];
   return (stored, key) => {
@@ -39,6 +44,14 @@ export function sliceRestorer<S extends object>(
         console.warn(`Stored "${key}.${field}" has the wrong type; using its initial value`);
       } else {
         restored[field] = value as S[typeof field];
+      }
+    }
+    if (otherFields) {
+      const extra = restored as Record<string, unknown>;
+      for (const field of Object.keys(stored)) {
+        if (field === '__proto__' || Object.hasOwn(checks, field)) continue;
+        const value = otherFields(stored[field]);
+        if (value !== undefined) extra[field] = value;
       }
     }
     return restored as S;
