@@ -6,11 +6,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const stationFile = path.resolve(__dirname, process.env.STATION_FILE || 'station.json');
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@station-file') {
-    return { type: 'sourceFile', filePath: stationFile };
-  }
-  return context.resolveRequest(context, moduleName, platform);
+module.exports = {
+  ...config,
+  resolver: {
+    ...config.resolver,
+    /** @type {import('expo/metro-config').MetroConfig['resolver']['resolveRequest']} */
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === '@station-file') {
+        return { type: 'sourceFile', filePath: stationFile };
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
 };
-
-module.exports = config;

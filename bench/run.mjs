@@ -13,7 +13,9 @@ import { packageSizes } from './sourceMapSizes.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
+/** @param {string} name */
 const flag = (name) => args.includes(`--${name}`);
+/** @param {string} name @param {number} fallback */
 const option = (name, fallback) => {
   const found = args.find((a) => a.startsWith(`--${name}=`));
   return found ? Number(found.split('=')[1]) : fallback;
@@ -33,8 +35,10 @@ const PLAIN_DIST = 'dist-test-bench-plain';
 const TEST_DIST = 'dist-test-bench';
 const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'results.json');
 
+/** @param {string} outDir @param {{ test: boolean }} options */
 function build(outDir, { test }) {
   console.error(`building ${outDir}${test ? ' (test handle)' : ''}...`);
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL ??= '/probe';
   if (test) env.EXPO_PUBLIC_TEST_HANDLE = '1';
@@ -49,11 +53,13 @@ function build(outDir, { test }) {
 
 // ---- statistics -------------------------------------------------------------------------
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** @param {number[]} values */
 const summary = (values) => ({
   median: Math.round(median(values)),
   min: Math.round(Math.min(...values)),
@@ -66,10 +72,13 @@ const summary = (values) => ({
 /* global requestAnimationFrame, MutationObserver -- PAGE_PROBES runs in the page */
 /** Marks, in the page's own clock (ms since navigation): spinner and first tab scene drawn, `playing`. */
 const PAGE_PROBES = () => {
+  /** @type {Window['__bench']} */
   const bench = (window.__bench = { marks: {}, pointerDown: null, playing: null });
+  /** @param {string} name */
   const mark = (name) => {
     if (!(name in bench.marks)) bench.marks[name] = performance.now();
   };
+  /** @param {Element | null} el */
   const visible = (el) => Boolean(el && el.getClientRects().length);
   const check = () => {
     if (visible(document.querySelector('[data-testid="root-spinner"]'))) requestAnimationFrame(() => mark('spinner'));
@@ -82,10 +91,15 @@ const PAGE_PROBES = () => {
   document.addEventListener('playing', () => (bench.playing ??= performance.now()), true);
 };
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ cpu?: number, clock?: boolean }} [options]
+ */
 async function newPage(browser, { cpu = 1, clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   context.setDefaultTimeout(STEP_TIMEOUT);
   const page = await context.newPage();
+  /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript(PAGE_PROBES);
@@ -95,8 +109,10 @@ async function newPage(browser, { cpu = 1, clock = false } = {}) {
   return { context, page, cdp, pageErrors };
 }
 
+/** @param {Page} page */
 const waitForTabs = (page) => page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
+/** @param {import('playwright-core').CDPSession} cdp */
 async function heapBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -105,9 +121,16 @@ async function heapBytes(cdp) {
 
 // ---- measurements -----------------------------------------------------------------------
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('../e2e/harness.mjs').StartedStation} Station */
+
+/** @param {Browser} browser @param {Station} station */
 async function startUp(browser, station) {
+  /** @type {number[]} */
   const spinner = [];
+  /** @type {number[]} */
   const coreData = [];
+  /** @type {number[]} */
   const firstScene = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await newPage(browser, { cpu: CPU_SLOWDOWN });
@@ -133,16 +156,20 @@ async function startUp(browser, station) {
   };
 }
 
+/** @param {string} streamUrl */
 const barePage = (streamUrl) => `<!doctype html><html><body>
 <button id="play" style="width:200px;height:80px">Play</button>
 <audio id="bare" preload="none" src="${streamUrl}"></audio>
 <script>document.getElementById('play').onclick = () => document.getElementById('bare').play();</script>
 </body></html>`;
 
+/** @param {Browser} browser @param {Station} station */
 async function playLatency(browser, station) {
   const streamUrl = new URL('streams/live.mp3', station.url).href;
   const bareUrl = new URL('bench-bare.html', station.url).href;
+  /** @type {number[]} */
   const app = [];
+  /** @type {number[]} */
   const bare = [];
   let via = 'tab bar play button';
   for (let run = 0; run < RUNS; run += 1) {
@@ -161,7 +188,7 @@ async function playLatency(browser, station) {
         });
       }
       await page.waitForFunction(() => window.__bench.playing !== null, null, { timeout: STEP_TIMEOUT });
-      app.push(await page.evaluate(() => window.__bench.playing - window.__bench.pointerDown));
+      app.push(await page.evaluate(() => (window.__bench.playing ?? NaN) - (window.__bench.pointerDown ?? NaN)));
       await context.close();
     }
     {
@@ -170,7 +197,7 @@ async function playLatency(browser, station) {
       await page.goto(bareUrl);
       await page.click('#play');
       await page.waitForFunction(() => window.__bench.playing !== null, null, { timeout: STEP_TIMEOUT });
-      bare.push(await page.evaluate(() => window.__bench.playing - window.__bench.pointerDown));
+      bare.push(await page.evaluate(() => (window.__bench.playing ?? NaN) - (window.__bench.pointerDown ?? NaN)));
       await context.close();
     }
   }
@@ -184,6 +211,7 @@ async function playLatency(browser, station) {
   };
 }
 
+/** @param {Browser} browser @param {Station} station */
 async function heap(browser, station) {
   const { context, page, cdp, pageErrors } = await newPage(browser);
   await page.goto(station.url);
@@ -191,9 +219,11 @@ async function heap(browser, station) {
   await sleep(2000);
   const afterStart = await heapBytes(cdp);
   const tabs = page.getByTestId('tab-bar').getByRole('tab');
+  /** @type {string[]} */
   const names = [];
   for (let i = 0; i < (await tabs.count()); i += 1) names.push(await tabs.nth(i).innerText());
   // Tabs that show the station's own scenes; a tab that opens a web page is left out.
+  /** @type {number[]} */
   const switchable = [];
   for (let i = 0; i < names.length; i += 1) if (!/events/i.test(names[i])) switchable.push(i);
   for (let n = 0; n < TAB_SWITCHES; n += 1) {
@@ -213,7 +243,7 @@ async function heap(browser, station) {
   };
 }
 
-/** API requests the station saw in a window, per minute. */
+/** API requests the station saw in a window, per minute. @param {Browser} browser @param {Station} station */
 async function idleRequests(browser, station) {
   const countApi = async () => (await station.control.requests()).length;
 
@@ -241,6 +271,7 @@ async function idleRequests(browser, station) {
   const realCount = await countApi();
   await real.context.close();
 
+  /** @type {Record<string, number>} */
   const byPath = {};
   for (const r of fakeRequests) byPath[`${r.method} ${r.path}`] = (byPath[`${r.method} ${r.path}`] ?? 0) + 1;
   return {
@@ -260,10 +291,22 @@ async function idleRequests(browser, station) {
 
 // ---- report -----------------------------------------------------------------------------
 
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** @param {number} bytes */
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+/** @param {ReturnType<typeof summary>} s */
 const ms = (s) => `${s.median} ms (${s.min}–${s.max})`;
 
+/**
+ * @param {{
+ *   sizes: Omit<ReturnType<typeof measureExport>, 'eager'> & { packages: ReturnType<typeof packageSizes> },
+ *   startUp: Awaited<ReturnType<typeof startUp>>,
+ *   play: Awaited<ReturnType<typeof playLatency>>,
+ *   heap: Awaited<ReturnType<typeof heap>>,
+ *   idle: Awaited<ReturnType<typeof idleRequests>>,
+ * }} results
+ */
 function table(results) {
   const { sizes, startUp: s, play, heap: h, idle } = results;
   const rows = [

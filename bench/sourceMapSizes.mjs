@@ -1,10 +1,12 @@
 // Bytes of a bundle per package, from its source map: every generated segment is counted
 // for the source it maps to, up to the next segment of its line.
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** @type {Record<string, number>} */
 const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
 
-/** The fields of one mappings segment, relative values as written. */
+/** The fields of one mappings segment, relative values as written. @param {string} text */
 function decodeSegment(text) {
+  /** @type {number[]} */
   const fields = [];
   let value = 0;
   let shift = 0;
@@ -21,7 +23,10 @@ function decodeSegment(text) {
   return fields;
 }
 
-/** The package a source path belongs to: node_modules/<name> or <@scope/name>, else "(app)". */
+/**
+ * The package a source path belongs to: node_modules/<name> or <@scope/name>, else "(app)".
+ * @param {string} source
+ */
 export function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return '(app)';
@@ -29,14 +34,19 @@ export function packageOf(source) {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
-/** Bytes per package over the given source maps, largest first. */
+/**
+ * Bytes per package over the given source maps, largest first.
+ * @param {{ sources?: string[], mappings?: string }[]} maps
+ */
 export function packageSizes(maps) {
+  /** @type {Map<string, number>} */
   const totals = new Map();
   for (const map of maps) {
     const sources = map.sources ?? [];
     let sourceIndex = 0;
     for (const line of (map.mappings ?? '').split(';')) {
       let column = 0;
+      /** @type {{ name: string, column: number } | null} */
       let previous = null;
       for (const segment of line.split(',')) {
         if (!segment) continue;

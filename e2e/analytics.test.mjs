@@ -21,7 +21,11 @@ const DIST = process.env.E2E_DIST;
 
 after(closeBrowser);
 
-/** Opens the app and starts the analytics bus at once (starting it again is harmless). */
+/**
+ * Opens the app and starts the analytics bus at once (starting it again is harmless).
+ * @param {Page} page
+ * @param {string} url
+ */
 async function openApp(page, url) {
   await page.goto(url);
   await waitForTestHandle(page);
@@ -29,19 +33,24 @@ async function openApp(page, url) {
   await page.evaluate(() => window.__QUILLON_TEST__.actions.startAnalytics());
 }
 
+/** @param {Page} page @param {string} service */
 const serviceCalls = (page, service) =>
   page.evaluate((s) => (window.__QUILLON_TEST__.calls ?? []).filter((c) => c.service === s), service);
 
+/** @param {import('./harness.mjs').Control} control @returns {Promise<JsonRecord[]>} */
 async function statsBatches(control) {
   const requests = await control.requests('/stats');
   return requests.filter((r) => r.method === 'POST').map((r) => r.body);
 }
 
+/** @param {import('./harness.mjs').Control} control @param {string} label @param {number} [timeout] */
 async function waitForView(control, label, timeout = 20_000) {
   const until = Date.now() + timeout;
   for (;;) {
     const batches = await statsBatches(control);
-    const batch = batches.find((b) => b.events?.some((e) => e.type === 'view' && e.label === label));
+    const batch = batches.find((b) =>
+      b.events?.some((/** @type {JsonRecord} */ e) => e.type === 'view' && e.label === label),
+    );
     if (batch) return { batch, batches };
     if (Date.now() > until) {
       throw new Error(`no /stats batch with the view "${label}"; got ${JSON.stringify(batches)}`);
@@ -95,12 +104,13 @@ describe('banner ad', () => {
       const link = banner.getByRole('link', { name: 'Advertisement' });
       await link.waitFor({ timeout: APP_TIMEOUT });
       await page.waitForFunction(() => {
-        const img = document.querySelector('[data-testid="banner-ad"] img');
+        const img = /** @type {HTMLImageElement | null} */ (document.querySelector('[data-testid="banner-ad"] img'));
         return img && img.complete && img.naturalWidth > 0;
       });
 
       const box = await banner.boundingBox();
       const viewport = page.viewportSize();
+      assert.ok(box && viewport, 'the banner and the page have a size');
       assert.equal(Math.round(box.width), 320);
       assert.equal(Math.round(box.height), 50);
       assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1, 'the banner is centred');

@@ -40,21 +40,27 @@ const MENU_TITLES = [
 
 after(closeBrowser);
 
+/** @param {Page} page */
 const isDrawerOpen = (page) => page.evaluate(() => window.__QUILLON_TEST__.navigation?.isDrawerOpen());
 
+/** @param {Page} page @param {boolean} open */
 async function waitForDrawer(page, open) {
   await page.waitForFunction((o) => window.__QUILLON_TEST__.navigation?.isDrawerOpen() === o, open, {
     timeout: APP_TIMEOUT,
   });
 }
 
-/** Starts the app (past the intro) at the demo station. */
+/**
+ * Starts the app (past the intro) at the demo station.
+ * @param {Page} page
+ * @param {DemoStation} station
+ */
 async function startApp(page, station) {
   await page.goto(station.url);
   await waitForTestHandle(page);
 }
 
-/** Opens the side menu with the navigation bar's button. */
+/** Opens the side menu with the navigation bar's button. @param {Page} page */
 async function openMenu(page) {
   const button = page.getByRole('button', { name: 'Menu', exact: true }).first();
   await button.waitFor({ timeout: APP_TIMEOUT });
@@ -67,6 +73,7 @@ async function openMenu(page) {
   return menu;
 }
 
+/** @param {import('playwright-core').Locator} menu @param {string} title */
 const menuItem = (menu, title) => menu.getByRole('button', { name: title, exact: true });
 
 describe('side menu and in-app browser (default edition)', () => {
@@ -108,8 +115,8 @@ describe('side menu and in-app browser (default edition)', () => {
         const frame = scene.locator('iframe[title="Community Calendar"]');
         await frame.waitFor();
         assert.equal(await frame.getAttribute('src'), `${station.pagesUrl}pages/community-calendar`);
-        assert.match(await frame.getAttribute('sandbox'), /allow-scripts/);
-        assert.doesNotMatch(await frame.getAttribute('sandbox'), /allow-same-origin/);
+        assert.match((await frame.getAttribute('sandbox')) ?? '', /allow-scripts/);
+        assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin/);
         await page.frameLocator('iframe[title="Community Calendar"]').getByText('This week in Riverside').waitFor();
         // No controls of its own: the menu browser shows no back button either.
         assert.equal(await scene.getByRole('button', { name: 'Back' }).count(), 0);
@@ -187,6 +194,7 @@ describe('side menu and in-app browser (default edition)', () => {
     ];
     await station.control.putResource('/mobile', mobile);
     await withPage(t, async (page) => {
+      /** @type {string[]} */
       const warnings = [];
       page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
       await startApp(page, station);
@@ -271,7 +279,7 @@ describe('side menu and in-app browser (default edition)', () => {
       await menuItem(menu, 'Station Website').click();
       await waitForDrawer(page, false);
       const opened = await page.evaluate(() =>
-        window.__QUILLON_TEST__.calls
+        (window.__QUILLON_TEST__.calls ?? [])
           .filter((c) => c.service === 'urlOpener' && c.name === 'openURL')
           .map((c) => c.args[0]),
       );
@@ -296,7 +304,7 @@ describe('news feeds and the sponsored article', () => {
         const { news } = await appState(page);
         // As texts the orders "1", "10", "2", "9" would put Outdoors second.
         assert.deepEqual(
-          news.feeds.map((f) => [f.name, f.display_order]),
+          news.feeds.map((/** @type {JsonRecord} */ f) => [f.name, f.display_order]),
           [
             ['Sports', '1'],
             ['Local', '2'],
@@ -342,7 +350,7 @@ describe('news feeds and the sponsored article', () => {
       await sleep(500);
       const { news } = await appState(page);
       assert.deepEqual(
-        news.feeds.map((f) => f.id),
+        news.feeds.map((/** @type {JsonRecord} */ f) => f.id),
         ['sports', 'community', 'outdoors'],
       );
     });
@@ -361,7 +369,7 @@ describe('side menu (orvik edition)', () => {
       assert.equal(await menu.getByRole('heading', { name: 'Menu', exact: true }).count(), 0, 'no heading');
       const background = await menu
         .getByTestId('side-menu-orvik')
-        .evaluate((el) => getComputedStyle(el).backgroundColor);
+        .evaluate((/** @type {HTMLElement} */ el) => getComputedStyle(el).backgroundColor);
       assert.equal(background, 'rgb(66, 65, 67)');
       // "home", "weather", "openMic", "alarmClock", "settings" have edition glyphs; "event" and "list" do not.
       for (const glyph of [
@@ -378,13 +386,15 @@ describe('side menu (orvik edition)', () => {
       assert.equal(await menu.getByTestId('side-menu-glyph-home').count(), 0);
       const sizes = await menu
         .getByTestId('side-menu-glyph-orvik-home')
-        .evaluate((el) => getComputedStyle(el).fontSize);
+        .evaluate((/** @type {HTMLElement} */ el) => getComputedStyle(el).fontSize);
       assert.equal(sizes, '25px');
-      const plain = await menu.getByTestId('side-menu-glyph-event').evaluate((el) => getComputedStyle(el).fontSize);
+      const plain = await menu
+        .getByTestId('side-menu-glyph-event')
+        .evaluate((/** @type {HTMLElement} */ el) => getComputedStyle(el).fontSize);
       assert.equal(plain, '22px');
       const color = await menuItem(menu, 'Home')
         .getByText('Home')
-        .evaluate((el) => getComputedStyle(el).color);
+        .evaluate((/** @type {HTMLElement} */ el) => getComputedStyle(el).color);
       assert.equal(color, 'rgb(255, 255, 255)');
       t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-side-menu-orvik')}`);
       await expectAccessible(page, 'content-side-menu-orvik');

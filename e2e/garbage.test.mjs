@@ -21,19 +21,23 @@ const SETTLE_MS = 2500;
 
 after(closeBrowser);
 
+/** @type {[string, Omit<import('./harness.mjs').StationFault, 'path'>][]} */
 const FAULTS = [
   ['garbage', { garbage: true }],
   ['errors', { status: 500, body: { error: 'server_error', message: 'The transmitter is on fire.' } }],
   ['dropped connections', { drop: true }],
 ];
 
+/** @param {Page} page */
 const sceneShown = (page) => page.locator('[data-testid^="scene-"]:visible').first();
 
+/** @param {Page} page */
 async function expectStationHome(page) {
   await sceneShown(page).waitFor({ timeout: APP_TIMEOUT });
   assert.equal(await page.getByTestId('error-view').count(), 0, 'no error view once the station answers');
 }
 
+/** @param {Page} page @param {{ control: import('./harness.mjs').Control }} station */
 async function recoverWithTryAgain(page, station) {
   const view = page.getByTestId('error-view');
   await view.waitFor({ timeout: APP_TIMEOUT });
@@ -42,7 +46,7 @@ async function recoverWithTryAgain(page, station) {
   await expectStationHome(page);
 }
 
-/** Presses every tab of the tab bar, so each tab's loaders ask the station again. */
+/** Presses every tab of the tab bar, so each tab's loaders ask the station again. @param {Page} page */
 async function visitTabs(page) {
   const tabs = page.getByRole('tab');
   const count = await tabs.count();

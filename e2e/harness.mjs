@@ -14,6 +14,7 @@ export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 // Test builds of the web app, one per edition; the orvik one is built from
 // its own station file (same station API, station owner "orvik").
+/** @type {Record<string, { dist: string, build: string, station: string | undefined }>} */
 const VARIANTS = {
   default: { dist: 'dist-test', build: 'npm run build:web:test', station: undefined },
   orvik: {
@@ -69,6 +70,7 @@ export function launchBrowser() {
 
 // One browser per test file (each file runs in its own process); each test
 // gets a fresh context, so storage never leaks from one test to another.
+/** @type {Promise<import('playwright-core').Browser> | null} */
 let browserPromise = null;
 
 export function sharedBrowser() {
@@ -82,8 +84,17 @@ export async function closeBrowser() {
   if (pending) await (await pending).close();
 }
 
-/** Client of the station's /__control/ endpoint. */
+/**
+ * Client of the station's /__control/ endpoint.
+ * @param {string} baseUrl
+ */
 export function createControl(baseUrl) {
+  /**
+   * @param {string} method
+   * @param {string} route
+   * @param {unknown} [body]
+   * @returns {Promise<any>} the station's answer, as JSON
+   */
   async function call(method, route, body) {
     const res = await fetch(new URL(`__control/${route}`, baseUrl), {
       method,
@@ -97,20 +108,40 @@ export function createControl(baseUrl) {
   return {
     reset: () => call('POST', 'reset'),
     config: () => call('GET', 'config'),
+    /** @param {JsonRecord} configs */
     putConfig: (configs) => call('PUT', 'config', configs),
+    /** @param {JsonRecord} patch */
     patchConfig: (patch) => call('PATCH', 'config', patch),
+    /** @param {string} resourcePath @param {unknown} body @param {number} [status] */
     putResource: (resourcePath, body, status = 200) => call('PUT', 'resource', { path: resourcePath, body, status }),
+    /** @param {string} [resourcePath] */
     clearResource: (resourcePath) => call('DELETE', 'resource', resourcePath ? { path: resourcePath } : {}),
+    /** @param {StationFault | StationFault[]} fault */
     fault: (fault) => call('POST', 'faults', fault),
     faults: () => call('GET', 'faults'),
     clearFaults: () => call('DELETE', 'faults'),
+    /**
+     * The API requests the station received (of one path, if given), oldest first.
+     * @param {string} [resourcePath]
+     * @returns {Promise<import('../server/station-state.mjs').ApiRequest[]>}
+     */
     requests: (resourcePath) =>
       call('GET', resourcePath ? `requests?path=${encodeURIComponent(resourcePath)}` : 'requests'),
     clearRequests: () => call('DELETE', 'requests'),
   };
 }
 
-/** Starts a demo station in test mode serving the test build of the given edition. */
+/**
+ * @typedef {Omit<import('../server/station-state.mjs').Fault, 'remaining'>} StationFault
+ * @typedef {ReturnType<typeof createControl>} Control
+ * @typedef {{ variant?: string, dist?: string }} StationOptions
+ * @typedef {Awaited<ReturnType<typeof startStation>>} StartedStation
+ */
+
+/**
+ * Starts a demo station in test mode serving the test build of the given edition.
+ * @param {StationOptions} [options]
+ */
 export async function startStation({ variant = 'default', dist: distFolder } = {}) {
   const v = VARIANTS[variant];
   if (!v) throw new Error(`Unknown variant "${variant}" (known: ${Object.keys(VARIANTS).join(', ')}).`);
@@ -128,9 +159,10 @@ export async function startStation({ variant = 'default', dist: distFolder } = {
  * One station for the enclosing describe block (call it inside the block): started before
  * its tests, closed after them, and reset before each test, then given `config` (a remote
  * configuration patch) when there is one. The object returned is filled in once it runs.
+ * @param {StationOptions & { config?: JsonRecord }} [options]
  */
 export function stationPerSuite({ config, ...options } = {}) {
-  const station = {};
+  const station = /** @type {DemoStation & { control: Control }} */ ({});
   before(async () => {
     Object.assign(station, await startStation(options));
   });
@@ -142,13 +174,18 @@ export function stationPerSuite({ config, ...options } = {}) {
   return station;
 }
 
+/** @param {string} name */
 const fileName = (name) =>
   name
     .replace(/[^\w.-]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 120) || 'page';
 
-/** Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its path. */
+/**
+ * Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its path.
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function saveScreenshot(page, name) {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${fileName(name)}.png`);
@@ -162,14 +199,45 @@ export async function saveScreenshot(page, name) {
  * goes to e2e/artifacts/<name>.png. The context is always closed.
  * Call as withPage(t, fn), withPage(t, name, fn) or with options last.
  */
-export async function withPage(t, name, fn, options = {}) {
-  if (typeof name === 'function') [name, fn, options] = [t.name, name, fn ?? {}];
+/**
+ * @typedef {{ context: import('playwright-core').BrowserContext, pageErrors: Error[] }} PageExtras
+ * @typedef {(page: Page, extras: PageExtras) => Promise<void>} PageTest
+ * @typedef {{ allowPageErrors?: boolean, timeout?: number }} PageOptions
+ */
+/**
+ * @overload
+ * @param {TestContext} t
+ * @param {PageTest} fn
+ * @param {PageOptions} [options]
+ * @returns {Promise<void>}
+ */
+/**
+ * @overload
+ * @param {TestContext} t
+ * @param {string} name
+ * @param {PageTest} fn
+ * @param {PageOptions} [options]
+ * @returns {Promise<void>}
+ */
+/**
+ * @param {TestContext} t
+ * @param {string | PageTest} nameOrFn
+ * @param {PageTest | PageOptions} [fnOrOptions]
+ * @param {PageOptions} [lastOptions]
+ */
+export async function withPage(t, nameOrFn, fnOrOptions, lastOptions = {}) {
+  const [name, fn, options] =
+    typeof nameOrFn === 'function'
+      ? [t.name, nameOrFn, /** @type {PageOptions} */ (fnOrOptions ?? {})]
+      : [nameOrFn, /** @type {PageTest} */ (fnOrOptions), lastOptions];
   const { allowPageErrors = false, timeout = 15_000 } = options;
   const browser = await sharedBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   context.setDefaultTimeout(timeout);
   const page = await context.newPage();
+  /** @type {Error[]} */
   const pageErrors = [];
+  /** @type {string[]} */
   const consoleErrors = [];
   page.on('pageerror', (err) => pageErrors.push(err));
   page.on('console', (msg) => {
@@ -195,7 +263,11 @@ export async function withPage(t, name, fn, options = {}) {
 
 // The app's test build exposes window.__QUILLON_TEST__.
 
-/** Waits until the test handle exists (the bundle has started). */
+/**
+ * Waits until the test handle exists (the bundle has started).
+ * @param {Page} page
+ * @param {number} [timeout]
+ */
 export async function waitForTestHandle(page, timeout = 15_000) {
   try {
     await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__), null, { timeout });
@@ -204,27 +276,43 @@ export async function waitForTestHandle(page, timeout = 15_000) {
   }
 }
 
+/** @param {Page} page */
 export const timeline = (page) =>
   page.evaluate(() => window.__QUILLON_TEST__.timeline.map(({ name, t }) => ({ name, t })));
+/** @param {Page} page */
 export const appState = (page) => page.evaluate(() => window.__QUILLON_TEST__.getState());
+/** @param {Page} page @param {{ type: string, [field: string]: unknown }} action */
 export const dispatch = (page, action) => page.evaluate((a) => window.__QUILLON_TEST__.dispatch(a), action);
 
+/** @param {number} ms @returns {Promise<void>} */
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const APP_TIMEOUT = 20_000;
 
-/** Calls one of the test handle's actions (`playStream`, `playEpisode`, ...). */
+/**
+ * Calls one of the test handle's actions (`playStream`, `playEpisode`, ...).
+ * @param {Page} page
+ * @param {string} name
+ * @param {...unknown} args
+ */
 export const runAction = (page, name, ...args) =>
-  page.evaluate(([n, a]) => window.__QUILLON_TEST__.actions[n](...a), [name, args]);
+  page.evaluate(({ n, a }) => window.__QUILLON_TEST__.actions[n](...a), { n: name, a: args });
 
-/** The key of the scene in view ('' before the navigator is up). */
+/** The key of the scene in view ('' before the navigator is up). @param {Page} page */
 export const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.() ?? '');
 
+/** @param {Page} page @param {string} key @param {number} [timeout] */
 export async function waitForScene(page, key, timeout = APP_TIMEOUT) {
   await page.waitForFunction((k) => window.__QUILLON_TEST__.currentScene?.() === k, key, { timeout });
 }
 
-/** Polls the app's state until `predicate` holds. */
+/**
+ * Polls the app's state until `predicate` holds.
+ * @param {Page} page
+ * @param {(state: JsonRecord) => unknown} predicate
+ * @param {string} what
+ * @param {number} [timeout]
+ */
 export async function waitForState(page, predicate, what, timeout = APP_TIMEOUT) {
   const deadline = Date.now() + timeout;
   let state;
@@ -236,16 +324,21 @@ export async function waitForState(page, predicate, what, timeout = APP_TIMEOUT)
   assert.fail(`${what}; player was ${JSON.stringify(state?.player)}`);
 }
 
-/** The web player's <audio> element: what it plays, how far, and whether it is paused. */
+/** The web player's <audio> element: what it plays, how far, and whether it is paused. @param {Page} page */
 export const audio = (page) =>
   page.evaluate(() => {
-    const element = document.getElementById('quillon-audio');
+    const element = /** @type {HTMLAudioElement | null} */ (document.getElementById('quillon-audio'));
     return element
       ? { src: element.currentSrc || element.src, time: element.currentTime, paused: element.paused }
       : null;
   });
 
-/** Waits until the audio element's time moves on, i.e. the stream really plays. */
+/**
+ * Waits until the audio element's time moves on, i.e. the stream really plays.
+ * @param {Page} page
+ * @param {string} what
+ * @param {number} [timeout]
+ */
 export async function expectAudioAdvancing(page, what, timeout = APP_TIMEOUT) {
   const deadline = Date.now() + timeout;
   let first = null;

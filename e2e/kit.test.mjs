@@ -12,8 +12,9 @@ const DEFAULT_PRIMARY = 'rgb(30, 84, 166)'; // #1e54a6
 after(closeBrowser);
 
 /** Computed text style of an element, and whether its first font family is a loaded face. */
+/** @param {import('playwright-core').Locator} locator */
 const drawnWith = (locator) =>
-  locator.evaluate((el) => {
+  locator.evaluate((/** @type {HTMLElement} */ el) => {
     const style = getComputedStyle(el);
     const family = style.fontFamily
       .split(',')[0]
@@ -31,6 +32,7 @@ const drawnWith = (locator) =>
   });
 
 describe('kit on the default edition', () => {
+  /** @type {import('./harness.mjs').StartedStation} */
   let station;
   before(async () => {
     station = await startStation({ variant: 'default', dist: process.env.KIT_DIST });
@@ -94,6 +96,7 @@ describe('kit on the default edition', () => {
         const drawn = await page
           .waitForFunction(
             (family) => {
+              /** @param {Element} el */
               const first = (el) =>
                 getComputedStyle(el)
                   .fontFamily.split(',')[0]
@@ -102,15 +105,16 @@ describe('kit on the default edition', () => {
               const texts = [...document.body.querySelectorAll('*')].filter(
                 (el) =>
                   el.checkVisibility?.() !== false &&
-                  [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()) &&
+                  [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()) &&
                   first(el) === family,
               );
-              return texts.length ? texts.map((el) => el.textContent.trim()).slice(0, 5) : null;
+              return texts.length ? texts.map((el) => el.textContent?.trim()).slice(0, 5) : null;
             },
             textFont,
             { timeout: APP_TIMEOUT },
           )
           .then((handle) => handle.jsonValue());
+        assert.ok(drawn, 'kit text was drawn');
         t.diagnostic(`drawn in ${textFont}: ${drawn.join(' | ')}`);
         const loaded = await page.evaluate(
           (family) =>

@@ -25,6 +25,7 @@ after(closeBrowser);
 // Pre-rolls are not the point here.
 const noAds = { kelvo: { native: { adswizz: null } } };
 
+/** @param {Page} page @param {string} url */
 async function open(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__?.actions?.playEpisode), null, {
@@ -32,12 +33,21 @@ async function open(page, url) {
   });
 }
 
+/** @param {Page} page */
 const sessionMetadata = (page) =>
   page.evaluate(() => {
     const m = window.navigator.mediaSession.metadata;
     return m && { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) };
   });
 
+/**
+ * Polls `check` until it gives something truthy, and gives that.
+ * @template T
+ * @param {() => Promise<T | null | undefined | false>} check
+ * @param {string} what
+ * @param {number} [timeout]
+ * @returns {Promise<T>}
+ */
 async function waitFor(check, what, timeout = APP_TIMEOUT) {
   const deadline = Date.now() + timeout;
   let last;
@@ -58,6 +68,7 @@ describe('now playing and episodes', () => {
     async (t) => {
       // The song first has 30 s left, then a steady 6 s once the stream plays, so the
       // schedule can be timed.
+      /** @param {number} secondsLeft */
       const answer = (secondsLeft) => ({
         now_playing: {
           id: 'play-77',
@@ -111,7 +122,7 @@ describe('now playing and episodes', () => {
         const { nowPlaying } = await appState(page);
         assert.equal(nowPlaying.albumArt, '/album-art/itunes_art/857/781/1440857781/500.jpg');
         assert.deepEqual(
-          nowPlaying.future_songs.map((s) => s.title),
+          nowPlaying.future_songs.map((/** @type {JsonRecord} */ s) => s.title),
           ['Bridges and Boats'],
         );
       });
@@ -125,13 +136,13 @@ describe('now playing and episodes', () => {
       await expectAudioAdvancing(page, 'the live stream');
       const first = await waitFor(async () => {
         const m = await sessionMetadata(page);
-        return SONG_TITLES.includes(m?.title) ? m : null;
+        return m && SONG_TITLES.includes(m.title) ? m : null;
       }, 'a song of the stream on the lock screen');
       // Songs last 8 s: the next answer, on the song's seconds_left, brings the next song.
       const next = await waitFor(
         async () => {
           const m = await sessionMetadata(page);
-          return SONG_TITLES.includes(m?.title) && m.title !== first.title ? m : null;
+          return m && SONG_TITLES.includes(m.title) && m.title !== first.title ? m : null;
         },
         'the next song on the lock screen',
         12_000,
@@ -156,7 +167,7 @@ describe('now playing and episodes', () => {
           const state = await appState(page);
           return state.onDemand.streams.length ? state : null;
         }, 'the on-demand list arrives');
-        const show = onDemand.streams.find((s) => s.menu_name === 'Council Talk');
+        const show = onDemand.streams.find((/** @type {JsonRecord} */ s) => s.menu_name === 'Council Talk');
         const episode = { ...show.items[0], icon: show.icon };
         await runAction(page, 'playEpisode', episode, show.menu_name);
 
@@ -179,7 +190,7 @@ describe('now playing and episodes', () => {
         await runAction(page, 'seek', 0.5);
         await waitFor(async () => {
           const now = await audio(page);
-          return now.time >= 19.5 && now.time < 22 ? now : null;
+          return now && now.time >= 19.5 && now.time < 22 ? now : null;
         }, 'the audio element moved to half of the episode');
         await waitFor(async () => {
           const { player } = await appState(page);
@@ -189,11 +200,11 @@ describe('now playing and episodes', () => {
         await runAction(page, 'pauseEpisode');
         const paused = await waitFor(async () => {
           const now = await audio(page);
-          return now.paused ? now : null;
+          return now?.paused ? now : null;
         }, 'the episode pauses');
         assert.equal((await appState(page)).player.playing, false);
         await sleep(1000);
-        assert.equal((await audio(page)).time, paused.time, 'a paused episode stays where it is');
+        assert.equal((await audio(page))?.time, paused.time, 'a paused episode stays where it is');
 
         await runAction(page, 'playEpisode');
         const resumed = await expectAudioAdvancing(page, 'the resumed episode');

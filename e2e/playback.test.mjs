@@ -37,6 +37,7 @@ function captureMediaSession() {
   };
 }
 
+/** @param {Page} page @param {string} url */
 async function open(page, url) {
   await page.addInitScript(captureMediaSession);
   await page.goto(url);
@@ -45,6 +46,7 @@ async function open(page, url) {
   });
 }
 
+/** @param {Page} page */
 const adCalls = (page) =>
   page.evaluate(
     () =>
@@ -205,14 +207,14 @@ describe('live stream playback', () => {
       await expectAudioAdvancing(page, 'first play');
       await waitForState(page, (s) => s.player.playing === true, 'playing');
 
-      await page.evaluate(() => window.__mediaSessionHandlers.pause({ action: 'pause' }));
+      await page.evaluate(() => window.__mediaSessionHandlers.pause?.({ action: 'pause' }));
       await waitForState(page, (s) => s.player.playing === false, 'paused by the lock screen');
       const paused = await audio(page);
-      assert.equal(paused.paused, true);
+      assert.equal(paused?.paused, true);
       await sleep(500);
-      assert.equal((await audio(page)).time, paused.time, 'the audio stands still');
+      assert.equal((await audio(page))?.time, paused?.time, 'the audio stands still');
 
-      await page.evaluate(() => window.__mediaSessionHandlers.play({ action: 'play' }));
+      await page.evaluate(() => window.__mediaSessionHandlers.play?.({ action: 'play' }));
       await expectAudioAdvancing(page, 'resumed by the lock screen');
       await waitForState(page, (s) => s.player.playing === true, 'playing again');
     });

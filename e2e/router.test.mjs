@@ -22,25 +22,32 @@ const DANGER = 'rgb(200, 16, 46)';
 
 after(closeBrowser);
 
-const handleCall = (page, fn, ...args) => page.evaluate(fn, ...args);
-const currentScene = (page) => handleCall(page, () => window.__QUILLON_TEST__.currentScene?.() ?? '');
-const sceneEntries = (page) => handleCall(page, () => window.__QUILLON_TEST__.sceneEntries ?? []);
+/** @param {Page} page */
+const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.() ?? '');
+/** @param {Page} page */
+const sceneEntries = (page) => page.evaluate(() => window.__QUILLON_TEST__.sceneEntries ?? []);
+/** @param {Page} page @param {string} key @param {Record<string, unknown>} [props] */
 const openScene = (page, key, props) =>
-  handleCall(page, ([k, p]) => window.__QUILLON_TEST__.navigation.open(k, p), [key, props]);
-const apiGet = (page, path) => handleCall(page, (p) => window.__QUILLON_TEST__.actions.apiGet(p), path);
+  page.evaluate(({ k, p }) => window.__QUILLON_TEST__.navigation.open(k, p), { k: key, p: props });
+/** @param {Page} page @param {string} path @returns {Promise<any>} */
+const apiGet = (page, path) => page.evaluate((p) => window.__QUILLON_TEST__.actions.apiGet(p), path);
 
+/** @param {Page} page */
 async function waitForRouter(page) {
   await waitForTestHandle(page);
   await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__.navigation), null, { timeout: APP_TIMEOUT });
 }
 
+/** @param {Page} page @param {string} key @param {number} [timeout] */
 async function waitForScene(page, key, timeout = APP_TIMEOUT) {
   await page.waitForFunction((k) => window.__QUILLON_TEST__.currentScene?.() === k, key, { timeout });
 }
 
+/** @param {Page} page */
 const banners = (page) => page.getByTestId('message-banner');
 
 describe('the router', () => {
+  /** @type {import('./harness.mjs').StartedStation} */
   let station;
   before(async () => {
     station = await startStation({ variant: 'default', dist: DIST });
@@ -49,6 +56,7 @@ describe('the router', () => {
   beforeEach(() => station.control.reset());
 
   const noIntro = { kelvo: { app_intro: { enabled: 0 } } };
+  /** @param {string} url */
   const launchAd = (url) => ({ ads: { kelvo: { launch_ad: url } } });
 
   for (const [label, adUrl] of [
@@ -71,12 +79,15 @@ describe('the router', () => {
         if (adUrl) {
           await image.waitFor();
           await page.waitForFunction(
-            () => [...document.querySelectorAll('[data-testid="scene-loadingAd"] img')].some((i) => i.naturalWidth > 0),
+            () =>
+              [...document.querySelectorAll('[data-testid="scene-loadingAd"] img')].some(
+                (i) => /** @type {HTMLImageElement} */ (i).naturalWidth > 0,
+              ),
             null,
             { timeout: 5000 },
           );
           const box = await image.boundingBox();
-          assert.ok(box.width >= 389 && box.height >= 843, `the ad fills the screen: ${JSON.stringify(box)}`);
+          assert.ok(box && box.width >= 389 && box.height >= 843, `the ad fills the screen: ${JSON.stringify(box)}`);
           await saveScreenshot(page, 'router-launch-ad');
           await expectAccessible(page, 'router-launch-ad');
         } else {
@@ -90,7 +101,7 @@ describe('the router', () => {
         const keys = (await sceneEntries(page)).map((e) => e.sceneKey);
         assert.ok(!keys.includes('intro'), `the intro never shows in the orvik edition: ${keys}`);
         // The launch ad is gone for good: back does not bring it again.
-        await handleCall(page, () => window.__QUILLON_TEST__.navigation.back());
+        await page.evaluate(() => window.__QUILLON_TEST__.navigation.back());
         await sleep(300);
         assert.equal(await currentScene(page), 'homeScene', 'back does not return to the launch ad');
         assert.equal(await page.getByTestId('scene-loadingAd').isVisible(), false);
@@ -146,7 +157,7 @@ describe('the router', () => {
     await station.control.patchConfig(noIntro);
     const configs = await station.control.config();
     // News is marked default, and a later item too: the first marked one wins.
-    const navbar = FIXTURE_MENUS.navbar.map((item) => ({
+    const navbar = FIXTURE_MENUS.navbar.map((/** @type {JsonRecord} */ item) => ({
       ...item,
       default: item.target === 'news' || item.target === 'onDemand',
     }));
@@ -177,6 +188,7 @@ describe('the router', () => {
         await waitForScene(page, 'homeScene');
         const menu = page.getByTestId('side-menu');
         const closed = await menu.boundingBox();
+        assert.ok(closed, 'the drawer is laid out');
         if (side === 'left') assert.ok(closed.x + closed.width <= 1, `parked left of the window: ${closed.x}`);
         else assert.ok(closed.x >= 389, `parked right of the window: ${closed.x}`);
         const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
@@ -186,6 +198,7 @@ describe('the router', () => {
         await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
         await sleep(600); // the slide takes 0.3 s
         const open = await menu.boundingBox();
+        assert.ok(open, 'the drawer is laid out');
         if (side === 'left') assert.ok(Math.abs(open.x) <= 1, `open against the left edge: ${open.x}`);
         else assert.ok(Math.abs(open.x + open.width - 390) <= 1, `open against the right edge: ${open.x}`);
         await menu.getByRole('button', { name: 'Settings' }).waitFor();
@@ -214,11 +227,11 @@ describe('the router', () => {
         const bar = banners(page);
         await bar.getByText(SERVER_MESSAGE).waitFor();
         assert.equal(await currentScene(page), 'message');
-        const color = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+        const color = await bar.evaluate((/** @type {HTMLElement} */ el) => getComputedStyle(el).backgroundColor);
         assert.equal(color, DANGER, 'the bar is red');
         await sleep(300); // slid in
         const box = await bar.boundingBox();
-        assert.ok(Math.abs(box.y) <= 1 && box.width >= 389, `the bar spans the top: ${JSON.stringify(box)}`);
+        assert.ok(box && Math.abs(box.y) <= 1 && box.width >= 389, `the bar spans the top: ${JSON.stringify(box)}`);
         // The scene below stays visible.
         assert.ok(await page.getByTestId('scene-homeScene').isVisible(), 'home stays visible under the bar');
         await saveScreenshot(page, 'router-error-banner');
@@ -281,7 +294,7 @@ describe('the router', () => {
         await sleep(1600);
         assert.equal(await page.getByText('Thank you for entering the contest').count(), 0, 'the timed banner left');
         assert.equal(await currentScene(page), 'activeAlarm', 'the scene opened meanwhile stays');
-        await handleCall(page, () => window.__QUILLON_TEST__.navigation.back());
+        await page.evaluate(() => window.__QUILLON_TEST__.navigation.back());
         await waitForScene(page, 'message', 2000);
         await page.getByText('Stays until tapped').waitFor();
         assert.equal(await banners(page).count(), 1, 'the newer banner stays');

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const e2eDir = fileURLToPath(new URL('.', import.meta.url));
 
-const files = readdirSync(e2eDir, { recursive: true })
+const files = readdirSync(e2eDir, { recursive: true, encoding: 'utf8' })
   .filter((f) => f.endsWith('.test.mjs') && !f.split(path.sep).includes('artifacts'))
   .sort()
   .map((f) => path.join(e2eDir, f));
@@ -28,6 +28,6 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...repo
 });
 
 // Pass Ctrl-C on to the runner and let it stop its browsers and servers.
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => child.kill(signal));
 
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

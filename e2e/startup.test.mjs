@@ -27,16 +27,22 @@ const APP_TIMEOUT = 15_000;
 after(closeBrowser);
 
 // The station's app: the router's first scene.
+/** @param {Page} page */
 async function expectStationHome(page) {
   await page.locator('[data-testid^="scene-"]').first().waitFor({ timeout: APP_TIMEOUT });
 }
 
-/** Fails if something matching the locator is on the page right now. */
+/**
+ * Fails if something matching the locator is on the page right now.
+ * @param {import('playwright-core').Locator} locator
+ * @param {string} what
+ */
 async function expectAbsent(locator, what) {
   assert.equal(await locator.count(), 0, `expected no ${what} on the page`);
 }
 
 describe('start-up on the default edition', () => {
+  /** @type {import('./harness.mjs').StartedStation} */
   let station;
   before(async () => {
     station = await startStation({ variant: 'default' });
@@ -116,6 +122,7 @@ describe('start-up on the default edition', () => {
     },
   );
 
+  /** @type {[string, Omit<import('./harness.mjs').StationFault, 'path'>][]} */
   const connectionFailures = [
     ['a 500 answer', { status: 500, body: { error: 'server_error', message: SERVER_MESSAGE } }],
     ['a dropped connection', { drop: true }],
@@ -161,6 +168,7 @@ describe('start-up on the default edition', () => {
       await page.waitForFunction(
         () => {
           // Persisted slices are JSON texts, sometimes nested inside JSON texts.
+          /** @param {any} v @returns {any} */
           const unwrap = (v) => {
             if (typeof v === 'string') {
               try {
@@ -172,6 +180,7 @@ describe('start-up on the default edition', () => {
             if (v && typeof v === 'object') for (const k of Object.keys(v)) v[k] = unwrap(v[k]);
             return v;
           };
+          /** @param {any} v @returns {boolean} */
           const loggedIn = (v) =>
             Boolean(v && typeof v === 'object' && (v.logged_in === true || Object.values(v).some(loggedIn)));
           return Object.keys(localStorage).some(
@@ -197,6 +206,7 @@ describe('start-up on the default edition', () => {
 });
 
 describe('start-up on the orvik edition', () => {
+  /** @type {import('./harness.mjs').StartedStation} */
   let station;
   before(async () => {
     station = await startStation({ variant: 'orvik' });

@@ -26,9 +26,19 @@ const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.
 
 after(closeBrowser);
 
+/**
+ * Calls one of the scene navigator's operations in the page.
+ * @param {Page} page
+ * @param {keyof QuillonTestHandle['navigation']} name
+ * @param {...unknown} args
+ */
 const navigation = (page, name, ...args) =>
-  page.evaluate(([n, a]) => window.__QUILLON_TEST__.navigation[n](...a), [name, args]);
+  page.evaluate(
+    ({ n, a }) => /** @type {(...args: unknown[]) => unknown} */ (window.__QUILLON_TEST__.navigation[n])(...a),
+    { n: name, a: args },
+  );
 
+/** @param {Page} page @param {string} url */
 async function openTabs(page, url) {
   await page.goto(url);
   await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: APP_TIMEOUT });
@@ -38,9 +48,12 @@ async function openTabs(page, url) {
 }
 
 /** The visible header of the scene in view. */
+/** @param {Page} page */
 const header = (page) => page.locator('[data-testid="nav-bar"]:visible').first();
-const headerHeight = async (page) => (await header(page).boundingBox()).height;
+/** @param {Page} page */
+const headerHeight = async (page) => (await header(page).boundingBox())?.height ?? 0;
 
+/** @param {Page} page @param {number} height @param {string} what */
 async function waitForHeaderHeight(page, height, what) {
   const deadline = Date.now() + 3000;
   let last;
@@ -57,6 +70,7 @@ describe('tab bars and the navigation bar', () => {
 
   // The intro and the audio pre-roll are not the point here.
   const base = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } };
+  /** @param {JsonRecord} native @param {JsonRecord} [kelvo] */
   const withNative = (native, kelvo = {}) => ({
     kelvo: { ...base.kelvo, ...kelvo, native: { ...base.kelvo.native, ...native } },
   });
@@ -79,7 +93,9 @@ describe('tab bars and the navigation bar', () => {
         await expectAccessible(page, `the home tab while playing (${os})`);
         await button.getByRole('button', { name: 'Pause' }).click();
         await waitForState(page, (s) => s.player.playing === false && s.player.wasPaused === true, 'paused');
-        await page.waitForFunction(() => document.getElementById('quillon-audio').paused);
+        await page.waitForFunction(
+          () => /** @type {HTMLAudioElement} */ (document.getElementById('quillon-audio')).paused,
+        );
         await button.getByRole('button', { name: 'Play' }).waitFor();
         assert.equal(await page.getByText(NETWORK_MESSAGE).count(), 0, 'no connection message after a pause');
       });
@@ -123,7 +139,9 @@ describe('tab bars and the navigation bar', () => {
       const configs = await station.control.config();
       const navbar = FIXTURE_MENUS.navbar
         .slice(0, 4)
-        .map((item) => (item.target === 'nowPlaying' ? { ...item, icon: 'nowPlaying' } : item));
+        .map((/** @type {JsonRecord} */ item) =>
+          item.target === 'nowPlaying' ? { ...item, icon: 'nowPlaying' } : item,
+        );
       await station.control.putResource('/mobile', { configs, menu_items: { ...FIXTURE_MENUS, navbar } });
       await withPage(t, async (page) => {
         await openTabs(page, url());
@@ -137,6 +155,7 @@ describe('tab bars and the navigation bar', () => {
         const button = page.getByTestId('countdown-play-button');
         const box = await button.boundingBox();
         const row = await page.getByTestId('tab-bar').boundingBox();
+        assert.ok(box && row, 'the button and the row are laid out');
         assert.equal(Math.round(box.width), 80);
         assert.ok(box.y < row.y, `the button stands out above the row (${box.y} < ${row.y})`);
         assert.ok(Math.abs(box.x + 40 - 195) <= 1, `the button is centred: ${box.x}`);
@@ -218,6 +237,7 @@ describe('tab bars and the navigation bar', () => {
         await saveScreenshot(page, `navbar-full-min-${os}`);
         await expectAccessible(page, `the full player style, shrunk (${os})`);
         const box = await header(page).boundingBox();
+        assert.ok(box, 'the header is laid out');
         await page.mouse.click(box.x + box.width / 2, box.y + box.height - 8);
         await waitForHeaderHeight(page, 180, 'a tap on the header');
         assert.equal((await appState(page)).nowPlaying.bannerSize, 'max');

@@ -27,6 +27,7 @@ const ASCENT = 960;
 const DESCENT = -64;
 
 // mdi: @mdi/svg (Material Design Icons); wi: Weather Icons (weather-icons-npm).
+/** @type {Record<string, string>} glyph name -> "set:icon" */
 const DRAWINGS = {
   alarmClock: 'mdi:alarm',
   alerts: 'mdi:bell-ring',
@@ -185,12 +186,18 @@ const DRAWINGS = {
   'vyx-windy-night': 'wi:night-alt-cloudy-gusts',
 };
 
+/** @type {Record<string, { pkg: string, file: (id: string) => string }>} */
 const ICON_SETS = {
   mdi: { pkg: '@mdi/svg', file: (id) => `svg/${id}.svg` },
   wi: { pkg: 'weather-icons-npm', file: (id) => `svg/wi-${id}.svg` },
 };
 
-/** The glyph table, taken from the app's own source so there is one list of names. */
+/** @typedef {Record<string, number>} GlyphMap glyph name -> code point */
+
+/**
+ * The glyph table, taken from the app's own source so there is one list of names.
+ * @returns {Promise<GlyphMap>}
+ */
 async function loadGlyphMap() {
   const source = fs.readFileSync(path.join(root, 'src/ui/glyphMap.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -200,17 +207,22 @@ async function loadGlyphMap() {
   return mod.glyphMap;
 }
 
+/** @param {string} pkg */
 function packageDir(pkg) {
   return path.dirname(require.resolve(`${pkg}/package.json`));
 }
 
-/** The outline of one icon, scaled into the em square with the y axis pointing up. */
+/**
+ * The outline of one icon, scaled into the em square with the y axis pointing up.
+ * @param {string} drawing "set:icon"
+ */
 function glyphOutline(drawing) {
   const [set, id] = drawing.split(':');
   const { pkg, file } = ICON_SETS[set];
   const svg = fs.readFileSync(path.join(packageDir(pkg), file(id)), 'utf8');
-  const [minX, minY, width, height] = svg
-    .match(/viewBox="([^"]+)"/)[1]
+  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
+  if (!viewBox) throw new Error(`${drawing}: the SVG has no viewBox`);
+  const [minX, minY, width, height] = viewBox
     .trim()
     .split(/[\s,]+/)
     .map(Number);
@@ -222,6 +234,7 @@ function glyphOutline(drawing) {
 }
 
 function refuseLogos() {
+  /** @type {{ name: string, tags: string[] }[]} */
   const meta = require(path.join(packageDir('@mdi/svg'), 'meta.json'));
   const logos = new Set(meta.filter((icon) => icon.tags.includes('Brand / Logo')).map((icon) => icon.name));
   for (const [name, drawing] of Object.entries(DRAWINGS)) {
@@ -229,6 +242,7 @@ function refuseLogos() {
   }
 }
 
+/** @param {GlyphMap} glyphMap */
 function svgFont(glyphMap) {
   const glyphs = Object.entries(glyphMap).map(
     ([name, cp]) =>
@@ -244,10 +258,15 @@ ${glyphs.join('\n')}
 </font></defs></svg>`;
 }
 
-/** Reads the written font back and checks that every name has a drawn glyph at its code point. */
+/**
+ * Reads the written font back and checks that every name has a drawn glyph at its code point.
+ * @param {string} file
+ * @param {GlyphMap} glyphMap
+ */
 function verify(file, glyphMap) {
   const buf = fs.readFileSync(file);
   const font = opentype.parse(buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength));
+  /** @type {string[]} */
   const problems = [];
   if (font.names.fontFamily.en !== FAMILY) problems.push(`family is ${font.names.fontFamily.en}`);
   const cmap = font.tables.cmap.glyphIndexMap;
@@ -263,6 +282,7 @@ function verify(file, glyphMap) {
   if (problems.length) throw new Error(`icon font check failed:\n  ${problems.join('\n  ')}`);
 }
 
+/** @param {string} file @param {GlyphMap} glyphMap */
 function writeSheet(file, glyphMap) {
   const fontUrl = new URL(`file://${OUT}`).href;
   const cells = Object.entries(glyphMap)

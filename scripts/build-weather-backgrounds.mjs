@@ -18,7 +18,10 @@ const W = 750;
 const H = 1334;
 const QUALITY = 78;
 
+/** @typedef {() => number} Random a number in [0, 1) */
+
 // A small seeded generator (mulberry32), so every build draws the same stars, drops and flakes.
+/** @param {number} seed @returns {Random} */
 function random(seed) {
   let a = seed;
   return () => {
@@ -32,8 +35,10 @@ function random(seed) {
 // Blurs may spread over the whole picture, not just the shape's box plus 10%.
 const WHOLE_PICTURE = `filterUnits="userSpaceOnUse" x="-200" y="-200" width="${W + 400}" height="${H + 400}"`;
 
+/** @param {number} n @param {(i: number) => string} fn */
 const times = (n, fn) => Array.from({ length: n }, (_, i) => fn(i)).join('');
 
+/** @param {string} top @param {string} bottom */
 function sky(top, bottom) {
   return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>
@@ -42,17 +47,20 @@ function sky(top, bottom) {
   <rect width="${W}" height="${H}" fill="url(#sky)"/>`;
 }
 
+/** @param {number} x @param {number} y @param {number} r */
 function sun(x, y, r) {
   return `<circle cx="${x}" cy="${y}" r="${r * 2.2}" fill="#fff6c4" opacity="0.35" filter="url(#haze)"/>
   <circle cx="${x}" cy="${y}" r="${r}" fill="#ffe27a"/>`;
 }
 
+/** @param {number} x @param {number} y @param {number} r @param {string} shade */
 function moon(x, y, r, shade) {
   return `<circle cx="${x}" cy="${y}" r="${r * 2}" fill="#dfe8ff" opacity="0.18" filter="url(#haze)"/>
   <circle cx="${x}" cy="${y}" r="${r}" fill="#f1f3e6"/>
   <circle cx="${x + r * 0.45}" cy="${y - r * 0.25}" r="${r * 0.85}" fill="${shade}"/>`;
 }
 
+/** @param {Random} rnd @param {number} n */
 function stars(rnd, n) {
   return times(n, () => {
     const r = 0.8 + rnd() * 1.8;
@@ -60,7 +68,14 @@ function stars(rnd, n) {
   });
 }
 
-/** A puffy cloud of overlapping circles on a flat base, `s` wide. */
+/**
+ * A puffy cloud of overlapping circles on a flat base, `s` wide.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {string} fill
+ * @param {number} [opacity]
+ */
 function cloud(x, y, s, fill, opacity = 1) {
   const u = s / 10;
   return `<g fill="${fill}" opacity="${opacity}">
@@ -70,6 +85,7 @@ function cloud(x, y, s, fill, opacity = 1) {
     <rect x="${x + 1 * u}" y="${y - 0.8 * u}" width="${8 * u}" height="${2.4 * u}" rx="${1.2 * u}"/></g>`;
 }
 
+/** @param {Random} rnd @param {number} n @param {string} color @param {number} fromY */
 function rain(rnd, n, color, fromY) {
   return times(n, () => {
     const x = rnd() * (W + 200) - 100;
@@ -79,6 +95,7 @@ function rain(rnd, n, color, fromY) {
   });
 }
 
+/** @param {Random} rnd @param {number} n @param {number} fromY */
 function snow(rnd, n, fromY) {
   return times(n, () => {
     const r = 2 + rnd() * 6;
@@ -86,6 +103,7 @@ function snow(rnd, n, fromY) {
   });
 }
 
+/** @param {string} color @param {number} n */
 function fogBands(color, n) {
   const bands = times(n, (i) => {
     const y = 330 + i * 130;
@@ -95,6 +113,7 @@ function fogBands(color, n) {
   return `${bands}<rect x="-150" y="${H * 0.55}" width="${W + 300}" height="${H * 0.45}" fill="${color}" opacity="0.35" filter="url(#haze)"/>`;
 }
 
+/** @param {number} x @param {number} y @param {number} s */
 function bolt(x, y, s) {
   const p = [
     [0, 0],
@@ -109,6 +128,7 @@ function bolt(x, y, s) {
   return `<polygon points="${pts}" fill="#fff2a8" opacity="0.25" filter="url(#soft)"/><polygon points="${pts}" fill="#ffe866"/>`;
 }
 
+/** @param {Random} rnd @param {number} n @param {string} color */
 function windLines(rnd, n, color) {
   return times(n, () => {
     const x = rnd() * W * 0.6 - 50;
@@ -120,6 +140,7 @@ function windLines(rnd, n, color) {
 }
 
 // Each kind draws its day and its night scene.
+/** @type {Record<string, { day: (rnd: Random) => string, night: (rnd: Random) => string }>} */
 const SCENES = {
   clear: {
     day: () => sky('#2f7fd8', '#a8daf8') + sun(560, 280, 95),

@@ -1,16 +1,22 @@
 // Every check the project has, in order, stopping at the first failure:
-// type check, lint, formatting, unit tests, the web exports, browser tests.
+// type checks, lint, formatting, unit tests, the web exports, the phone exports, browser tests.
 import { spawnSync } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+/** @type {[name: string, command: string, args: string[]][]} */
 const steps = [
-  ['type check', npx, ['tsc', '--noEmit']],
+  // The app as the web build resolves it, then as each phone build does, then the tools around it.
+  ['type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['type check (iOS twins)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.ios.json']],
+  ['type check (Android twins)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.android.json']],
+  ['type check (scripts, server, browser tests, bench)', npx, ['tsc', '-p', 'tsconfig.scripts.json']],
   ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
   ['format', npx, ['prettier', '--check', '.']],
   ['unit tests', npx, ['jest', '--ci']],
   ['demo station tests', process.execPath, ['--test', '--test-reporter=spec', 'server/']],
   ['web export', process.execPath, ['scripts/build-web.mjs', 'dist']],
   ['size budget', process.execPath, ['scripts/size-budget.mjs', 'dist']],
+  ['Android and iOS exports', process.execPath, ['scripts/build-phone.mjs', 'android', 'ios']],
   ['web export for browser tests', process.execPath, ['scripts/build-web.mjs', 'dist-test', '--test']],
   [
     'web export for browser tests (orvik)',

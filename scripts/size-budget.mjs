@@ -12,8 +12,12 @@ export const BUDGET_FILE = path.join(REPO_ROOT, 'bench', 'size-budget.json');
 /** A configuration key only hls.js has: its presence in an eager script means hls.js went eager. */
 const HLS_MARKER = 'maxBufferHole';
 
-/** The scripts a page loads before its first screen: script tags and script preloads. */
+/**
+ * The scripts a page loads before its first screen: script tags and script preloads.
+ * @param {string} html
+ */
 export function eagerScriptPaths(html) {
+  /** @type {Set<string>} */
   const found = new Set();
   for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/gi)) found.add(src);
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
@@ -25,16 +29,20 @@ export function eagerScriptPaths(html) {
   return [...found].filter((src) => !/^https?:\/\//i.test(src));
 }
 
+/** @param {string} dir */
 function filesUnder(dir) {
   return (
-    readdirSync(dir, { recursive: true })
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
       .map((rel) => path.join(dir, rel))
       // Source maps are never loaded by the app.
       .filter((file) => statSync(file).isFile() && !file.endsWith('.map'))
   );
 }
 
-/** Sizes of a web export: the eager JavaScript (raw and gzip), all JavaScript, the whole export. */
+/**
+ * Sizes of a web export: the eager JavaScript (raw and gzip), all JavaScript, the whole export.
+ * @param {string} exportDir
+ */
 export function measureExport(exportDir) {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const eager = eagerScriptPaths(html).map((src) => {
@@ -51,6 +59,7 @@ export function measureExport(exportDir) {
   });
   const all = filesUnder(exportDir);
   const js = all.filter((file) => file.endsWith('.js'));
+  /** @param {string[]} files */
   const sum = (files) => files.reduce((total, file) => total + statSync(file).size, 0);
   return {
     eager,
@@ -63,6 +72,7 @@ export function measureExport(exportDir) {
   };
 }
 
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function main() {

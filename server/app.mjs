@@ -19,6 +19,7 @@ import { StationState, clone, deepMerge, normalizePath } from './station-state.m
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -51,9 +52,13 @@ const CONTENT_TYPES = {
 const JSON_TYPE = 'application/json; charset=utf-8';
 const DEFAULT_FAULT_BODY = { error: 'server_error', message: 'The station is having trouble right now.' };
 
+/** @type {(v: unknown) => v is JsonRecord} */
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** The path part of the station file's API root, with a leading and a trailing "/". */
+/**
+ * The path part of the station file's API root, with a leading and a trailing "/".
+ * @param {string} [root]
+ */
 function apiRootPath(root = '/') {
   const pathname = /^https?:\/\//.test(root) ? new URL(root).pathname : root;
   return `/${pathname.replace(/^\/+|\/+$/g, '')}/`.replace('//', '/');
@@ -62,15 +67,25 @@ function apiRootPath(root = '/') {
 // Fixtures write absolute URLs as {{origin}}/... (and the outside pages as
 // {{pagesOrigin}}/...) so that they follow whatever port the server got; dates as
 // {{hoursAgo:N}} so articles always look fresh.
+/**
+ * @param {string} text
+ * @param {string} origin
+ * @param {{ fill(text: string): string }} outside
+ */
 function fillPlaceholders(text, origin, outside) {
   return outside
     .fill(text)
     .replaceAll('{{origin}}', origin)
-    .replace(/\{\{hoursAgo:(\d+(?:\.\d+)?)\}\}/g, (_, h) => new Date(Date.now() - h * 3_600_000).toISOString());
+    .replace(/\{\{hoursAgo:(\d+(?:\.\d+)?)\}\}/g, (_, h) => new Date(Date.now() - Number(h) * 3_600_000).toISOString());
 }
 
+/**
+ * @param {Req} req
+ * @returns {Promise<Buffer>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -78,6 +93,12 @@ function readBody(req) {
   });
 }
 
+/**
+ * The body as JSON when it is, else as text; null when empty.
+ * @param {Buffer} raw
+ * @param {string} [contentType]
+ * @returns {any}
+ */
 function parseBody(raw, contentType = '') {
   if (raw.length === 0) return null;
   const text = raw.toString('utf8');
@@ -89,6 +110,7 @@ function parseBody(raw, contentType = '') {
   }
 }
 
+/** @param {string} file */
 async function fileIfExists(file) {
   try {
     return (await stat(file)).isFile() ? file : null;
@@ -97,6 +119,11 @@ async function fileIfExists(file) {
   }
 }
 
+/**
+ * Starts the demo station; `test` adds the control endpoint, `dist` is the web export to
+ * serve (default dist/), `station` another station file.
+ * @param {{ port?: number, host?: string, test?: boolean, dist?: string, station?: string }} [options]
+ */
 export async function startDemoStation({ port = 0, host = '127.0.0.1', test = false, dist, station } = {}) {
   const stationFile = station ? path.resolve(station) : fileURLToPath(new URL('../station.json', import.meta.url));
   const stationConfig = JSON.parse(await readFile(stationFile, 'utf8'));
@@ -111,7 +138,9 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   state.songSchedule = media.schedule;
 
   // Delayed answers wait on these; close() clears them so the process can exit.
+  /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** @param {number} ms @returns {Promise<void>} */
   const sleep = (ms) =>
     new Promise((resolve) => {
       const t = setTimeout(() => {
@@ -121,6 +150,13 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       timers.add(t);
     });
 
+  /**
+   * @param {Req} req
+   * @param {Res} res
+   * @param {number} status
+   * @param {unknown} body
+   * @param {string} [origin]
+   */
   function sendJson(req, res, status, body, origin) {
     const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
     send(req, res, status, JSON_TYPE, origin ? fillPlaceholders(text, origin, outside) : text, {
@@ -128,6 +164,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     });
   }
 
+  /** @param {Req} req @param {Res} res @param {URL} url @param {string} origin */
   async function handleApi(req, res, url, origin) {
     const apiPath = normalizePath(url.pathname.slice(apiRoot.length));
     const raw = await readBody(req);
@@ -156,16 +193,19 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     if ((url.searchParams.get('key') ?? '') !== apiKey) {
       return sendJson(req, res, 403, { error: 'invalid_key', message: 'Unknown station key.' });
     }
-    const answer = state.answer(req.method === 'HEAD' ? 'GET' : req.method, apiPath);
+    const answer = state.answer(req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET'), apiPath);
     if (!answer) {
       return sendJson(req, res, 404, { error: 'not_found', message: `The station has no ${req.method} ${apiPath}.` });
     }
     return sendJson(req, res, answer.status, answer.body, origin);
   }
 
+  /** @param {Req} req @param {Res} res @param {URL} url */
   async function handleControl(req, res, url) {
     const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+    /** @param {unknown} [body] @param {number} [status] */
     const reply = (body = { ok: true }, status = 200) => sendJson(req, res, status, body);
+    /** @param {string} message */
     const refuse = (message) => reply({ error: 'bad_request', message }, 400);
     let body;
     try {
@@ -223,6 +263,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     }
   }
 
+  /** @param {Req} req @param {Res} res @param {URL} url */
   async function handleStatic(req, res, url) {
     let rel;
     try {
@@ -251,9 +292,10 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     send(req, res, 200, type, await readFile(found), { 'Cache-Control': 'no-cache' });
   }
 
+  /** @param {Req} req @param {Res} res */
   async function handle(req, res) {
-    const url = new URL(req.url, 'http://localhost');
-    const origin = `http://${req.headers.host ?? `${host}:${server.address().port}`}`;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const origin = `http://${req.headers.host ?? `${host}:${listeningPort()}`}`;
     const p = url.pathname;
 
     if (test && p.startsWith('/__control/')) return handleControl(req, res, url);
@@ -267,9 +309,17 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       return send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
     }
     // The sponsored-content service and the local videos.
+    /** @type {import('./content.mjs').ContentReply} */
     const contentReply = (status, kind, body) => {
       if (kind === 'json') sendJson(req, res, status, body, origin);
-      else send(req, res, status, kind === 'mp4' ? CONTENT_TYPES['.mp4'] : CONTENT_TYPES['.txt'], body);
+      else
+        send(
+          req,
+          res,
+          status,
+          kind === 'mp4' ? CONTENT_TYPES['.mp4'] : CONTENT_TYPES['.txt'],
+          /** @type {Payload} */ (body),
+        );
       return true;
     };
     if (handleContentRoute(url, contentReply)) return;
@@ -289,21 +339,26 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     });
   });
 
+  // A listening server on a TCP port always has an address record.
+  const listeningPort = () => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+
   try {
-    await new Promise((resolve, reject) => {
+    /** @type {Promise<void>} */
+    const listening = new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
         resolve();
       });
     });
+    await listening;
   } catch (err) {
     media.close();
     await outside.close();
     throw err;
   }
 
-  const actualPort = server.address().port;
+  const actualPort = listeningPort();
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${hostInUrl}:${actualPort}/`,
@@ -311,6 +366,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     apiRoot,
     /** The origin of the station's outside web pages, with a trailing "/". */
     pagesUrl: `${outside.origin}/`,
+    /** @returns {Promise<void>} */
     close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();

@@ -9,11 +9,15 @@ const dist = mkdtempSync(path.join(tmpdir(), 'demo-station-'));
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
 
+/** @param {Response} res */
 const json = async (res) => ({ status: res.status, body: await res.json() });
 
 describe('demo station', () => {
+  /** @type {DemoStation} */
   let station;
+  /** @type {(p: string, init?: RequestInit) => Promise<Response>} */
   let api;
+  /** @param {string} method @param {string} route @param {unknown} [body] */
   const control = (method, route, body) =>
     fetch(new URL(`__control/${route}`, station.url), {
       method,
@@ -36,7 +40,7 @@ describe('demo station', () => {
     assert.equal(body.configs.images.logos.kelvo, `${station.url}images/logo.png`);
     assert.ok(body.featured_news.articles.length >= 4);
     assert.ok(!Number.isNaN(Date.parse(body.featured_news.articles[0].date)));
-    const navbarDefaults = body.menu_items.navbar.filter((i) => i.default);
+    const navbarDefaults = body.menu_items.navbar.filter((/** @type {JsonRecord} */ i) => i.default);
     assert.equal(navbarDefaults.length, 1);
   });
 
@@ -56,7 +60,10 @@ describe('demo station', () => {
 
   it('answers the home page', async () => {
     const { body } = await json(await api('/mobile/homepage'));
-    assert.deepEqual(new Set(body.menu_items.map((i) => i.tile)), new Set(['weather', 'traffic', 'image', 'icon']));
+    assert.deepEqual(
+      new Set(body.menu_items.map((/** @type {JsonRecord} */ i) => i.tile)),
+      new Set(['weather', 'traffic', 'image', 'icon']),
+    );
     assert.equal(body.featured_news.name, 'Riverside Headlines');
   });
 
@@ -70,7 +77,7 @@ describe('demo station', () => {
 
   it('serves the web export, falling back to index.html, and the pictures', async () => {
     const js = await fetch(new URL('app.js', station.url));
-    assert.match(js.headers.get('content-type'), /javascript/);
+    assert.match(js.headers.get('content-type') ?? '', /javascript/);
     const route = await fetch(new URL('news/123', station.url));
     assert.match(await route.text(), /<title>app<\/title>/);
     const png = await fetch(new URL('images/news/1.png', station.url));
@@ -126,7 +133,7 @@ describe('demo station', () => {
     await fetch(new URL('images/logo.png', station.url));
     const { body } = await control('GET', 'requests');
     assert.deepEqual(
-      body.map((r) => [r.method, r.path, r.query, r.body]),
+      body.map((/** @type {JsonRecord} */ r) => [r.method, r.path, r.query, r.body]),
       [
         ['GET', '/mobile', { x: '1', key: 'rvsd' }, null],
         ['POST', '/mobile/homepage', { key: 'rvsd' }, { a: 1 }],

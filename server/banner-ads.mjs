@@ -6,10 +6,13 @@ import { readFileSync } from 'node:fs';
 import { Canvas } from './png.mjs';
 import { send as sendPlain } from './respond.mjs';
 
+/** @type {Record<string, { creative: string, click_url: string }>} */
 const FILLS = JSON.parse(readFileSync(new URL('./fixtures/banner_ads.json', import.meta.url), 'utf8'));
 
+/** @type {Record<string, [number, number]>} */
 const SIZES = { banner: [320, 50], leaderboard: [728, 90] };
 
+/** @type {Record<string, { from: string, to: string, title: string, line: string, accent: string }>} */
 const CREATIVES = {
   hardware: {
     from: '#f07c5a',
@@ -27,6 +30,7 @@ const CREATIVES = {
   },
 };
 
+/** @param {string} name @param {string} size */
 function draw(name, size) {
   const creative = CREATIVES[name];
   const [w, h] = SIZES[size].map((n) => n * 2);
@@ -47,25 +51,38 @@ function draw(name, size) {
   return c.toPng();
 }
 
+/** @type {Map<string, Buffer>} */
 const cache = new Map();
+/** @param {string} name @param {string} size @returns {Buffer} */
 function picture(name, size) {
   const key = `${name}-${size}`;
-  if (!cache.has(key)) cache.set(key, draw(name, size));
-  return cache.get(key);
+  let png = cache.get(key);
+  if (!png) cache.set(key, (png = draw(name, size)));
+  return png;
 }
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
 
+/** @type {typeof sendPlain} */
 const send = (req, res, status, type, body, headers = {}) =>
   sendPlain(req, res, status, type, body, { ...CORS, ...headers });
 
-/** Handles /dfp/...; returns false for any other path. `fillPages` puts in the outside pages' origin. */
+/**
+ * Handles /dfp/...; returns false for any other path. `fillPages` puts in the outside pages' origin.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {URL} url
+ * @param {string} origin
+ * @param {(text: string) => string} [fillPages]
+ */
 export function handleBannerAds(req, res, url, origin, fillPages = (text) => text) {
   const p = url.pathname;
   if (!p.startsWith('/dfp/')) return false;
   if (p === '/dfp/banner') {
-    const fill = Object.hasOwn(FILLS, url.searchParams.get('unit') ?? '') ? FILLS[url.searchParams.get('unit')] : null;
-    const size = Object.hasOwn(SIZES, url.searchParams.get('size') ?? '') ? url.searchParams.get('size') : 'banner';
+    const unit = url.searchParams.get('unit') ?? '';
+    const fill = Object.hasOwn(FILLS, unit) ? FILLS[unit] : null;
+    const asked = url.searchParams.get('size') ?? '';
+    const size = Object.hasOwn(SIZES, asked) ? asked : 'banner';
     if (!fill) {
       send(req, res, 204, 'text/plain; charset=utf-8', '');
       return true;

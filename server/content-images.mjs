@@ -3,11 +3,15 @@
 import { AMBER, CORAL, CREAM, DEEP, doubleWave, landscape, peak, TEAL, WHITE } from './drawing.mjs';
 import { Canvas } from './png.mjs';
 
+/** @typedef {import('./drawing.mjs').Picture} Picture */
+
 const GRASS = '#6fb24a';
 
 // A landscape article picture: sky, a theme drawn over it and a label band.
+/** @param {Picture} picture */
 const article = (picture) => landscape(picture, { horizon: 330, sunRadius: 55 });
 
+/** @type {Record<number, Picture>} */
 const ARTICLES = {
   // Football under the lights.
   7: {
@@ -135,6 +139,7 @@ function banner() {
   return c;
 }
 
+/** @param {number} width @param {number} height @param {number} scale @param {string} text */
 function spotAd(width, height, scale, text) {
   const c = new Canvas(width, height);
   c.gradient(0, height, TEAL, DEEP);
@@ -149,13 +154,15 @@ function radar() {
   for (let y = 0; y < 600; y += 60) c.rect(0, y, 600, 1, '#4b5b4b');
   for (let x = 0; x < 600; x += 60) c.rect(x, 0, 1, 600, '#4b5b4b');
   c.wave(300, 40, 300, 0, '#2a6f9a', 16);
-  for (const [x, y, r, color] of [
+  /** @type {[x: number, y: number, r: number, color: string][]} */
+  const showers = [
     [200, 200, 90, '#3fbf3f'],
     [240, 230, 55, '#e8e83f'],
     [255, 240, 25, '#e8553f'],
     [430, 380, 70, '#3fbf3f'],
     [450, 390, 30, '#e8e83f'],
-  ]) {
+  ];
+  for (const [x, y, r, color] of showers) {
     c.circle(x, y, r, color, 0.75);
   }
   c.circle(300, 300, 6, WHITE);

@@ -3,9 +3,11 @@
 // time, so everything follows the server's port and always looks fresh.
 import { readFileSync } from 'node:fs';
 
+/** @param {number} h @param {number} [now] */
 const hoursAgo = (h, now = Date.now()) => new Date(now - h * 3_600_000).toISOString();
 
 // Dates as the social network's API writes them: "Wed Oct 10 20:19:24 +0000 2018".
+/** @param {number} h @param {number} [now] */
 function tweetDate(h, now = Date.now()) {
   const [weekday, day, month, year, time] = new Date(now - h * 3_600_000).toUTCString().replace(',', '').split(' ');
   return `${weekday} ${month} ${day} ${time} +0000 ${year}`;
@@ -13,7 +15,13 @@ function tweetDate(h, now = Date.now()) {
 
 const NEWS_SITE = 'https://www.riverside987.example/news/';
 
-/** An article of a feed, with its page on the station's site and its picture under /images/news/. */
+/**
+ * An article of a feed, with its page on the station's site and its picture under /images/news/.
+ * @param {number} id
+ * @param {string} feedName
+ * @param {number} hours
+ * @param {{ title: string, slug: string, picture: number, body: string }} text
+ */
 function article(id, feedName, hours, { title, slug, picture, body }) {
   const image = `{{origin}}/images/news/${picture}.png`;
   return {
@@ -157,6 +165,7 @@ const VIDEO = '{{origin}}/videos/riverside-weekend.mp4';
 
 /** The activity feed: one or more items of every kind. */
 export function homeFeed(now = Date.now()) {
+  /** @param {string} type @param {number} hours @param {JsonRecord} fields */
   const post = (type, hours, fields) => ({
     type: 'fb',
     data: {
@@ -322,7 +331,10 @@ export function weatherReport(now = new Date()) {
   };
 }
 
-/** The sponsored article the sponsored-content service serves for a feed index. */
+/**
+ * The sponsored article the sponsored-content service serves for a feed index.
+ * @param {number} index
+ */
 export function sponsoredArticle(index) {
   return {
     article: {
@@ -343,11 +355,23 @@ export function sponsoredArticle(index) {
 }
 
 // The local videos are the demo's test pattern.
+/** @type {Record<string, URL>} */
 const VIDEO_FILES = { 'riverside-weekend.mp4': new URL('./media/preroll-video.mp4', import.meta.url) };
+
+/**
+ * Sends an answer of a kind: JSON (any value), an MP4 file or plain text.
+ * @callback ContentReply
+ * @param {number} status
+ * @param {'json' | 'mp4' | 'txt'} kind
+ * @param {unknown} body
+ * @returns {boolean}
+ */
 
 /**
  * The sponsored-content service (GET /sponsored/article?index=N) and the local videos.
  * `reply(status, type, body)` sends; returns false for any other path.
+ * @param {URL} url
+ * @param {ContentReply} reply
  */
 export function handleContentRoute(url, reply) {
   const p = url.pathname;

@@ -4,12 +4,16 @@ import { CONTENT_DRAWINGS } from './content-images.mjs';
 import { AMBER, CORAL, CREAM, DEEP, doubleWave, landscape, peak, TEAL, WHITE } from './drawing.mjs';
 import { Canvas } from './png.mjs';
 
+/** @typedef {import('./drawing.mjs').Picture} Picture */
+
 const RIVER = '#1b8fb0';
 
 // The logo mark: an amber sun rising over three river waves.
+/** @param {Canvas} c @param {number} cx @param {number} cy @param {number} size */
 function drawMark(c, cx, cy, size) {
   c.circle(cx, cy - size * 0.08, size * 0.3, AMBER);
   // Waves cover the lower half of the sun; drawn as bands clipped to the mark's box.
+  /** @param {number} offset @param {string} color */
   const band = (offset, color) => {
     const rgb = color;
     for (let x = Math.floor(cx - size / 2); x < cx + size / 2; x++) {
@@ -32,14 +36,17 @@ function logo() {
 }
 
 // Landscape picture for news articles: sky gradient, a theme and a label.
+/** @param {Picture} picture */
 const scene = (picture) => landscape(picture, { horizon: 300, sunRadius: 60 });
 
+/** @param {Canvas} c @param {string} [color] */
 const river = (c, color = RIVER) => {
   c.wave(300, 6, 160, 0, color);
   c.wave(330, 5, 120, 1, '#2aa3c4', 10);
   c.wave(360, 5, 140, 2, '#2aa3c4', 10);
 };
 
+/** @type {Picture[]} */
 const NEWS = [
   // Sunrise over the river.
   { sky: ['#f9a66c', '#ffe3b3'], sun: [400, 280], label: 'RIVERFRONT', theme: (c) => river(c) },
@@ -114,6 +121,7 @@ const NEWS = [
   },
 ];
 
+/** @param {string} label @param {string} from @param {string} to @param {string} accent */
 function tile(label, from, to, accent) {
   const c = new Canvas(400, 400);
   c.gradient(0, 400, from, to);
@@ -152,6 +160,7 @@ function weatherBackground() {
   return c;
 }
 
+/** @type {Record<string, () => Canvas>} */
 const DRAWINGS = {
   'logo.png': logo,
   'news-fallback.png': newsFallback,
@@ -163,13 +172,19 @@ const DRAWINGS = {
   ...CONTENT_DRAWINGS,
 };
 
+/** @type {Map<string, Buffer>} */
 const cache = new Map();
 
-/** The PNG bytes of a picture by its name under /images/, or null. */
+/**
+ * The PNG bytes of a picture by its name under /images/, or null.
+ * @param {string} name
+ * @returns {Buffer | null}
+ */
 export function stationImage(name) {
   if (!Object.hasOwn(DRAWINGS, name)) return null;
-  if (!cache.has(name)) cache.set(name, DRAWINGS[name]().toPng());
-  return cache.get(name);
+  let png = cache.get(name);
+  if (!png) cache.set(name, (png = DRAWINGS[name]().toPng()));
+  return png;
 }
 
 export const imageNames = Object.keys(DRAWINGS);

@@ -5,8 +5,17 @@
 import { readFileSync } from 'node:fs';
 import { send as sendPlain, sendRanged } from './respond.mjs';
 
+/** @param {string} name */
 const media = (name) => readFileSync(new URL(`./media/${name}`, import.meta.url));
 
+/** @typedef {{ title: string, artist: string }} Song */
+/**
+ * When each song of the live stream plays: from `epoch` (ms), `segmentsPerSong` segments of
+ * `segmentSeconds` each.
+ * @typedef {{ epoch: number, segmentSeconds: number, segmentsPerSong: number, songs: readonly Song[] }} SongSchedule
+ */
+
+/** @type {Record<string, string>} */
 const TYPES = {
   mp3: 'audio/mpeg',
   aac: 'audio/aac',
@@ -19,13 +28,18 @@ const TYPES = {
 };
 
 /** Drops a leading ID3v2 tag, so the loop does not put a tag in the middle of the stream. */
+/** @param {Buffer} buffer */
 function withoutId3(buffer) {
   if (buffer.subarray(0, 3).toString('latin1') !== 'ID3') return buffer;
   const size = ((buffer[6] & 0x7f) << 21) | ((buffer[7] & 0x7f) << 14) | ((buffer[8] & 0x7f) << 7) | (buffer[9] & 0x7f);
   return buffer.subarray(10 + size);
 }
 
-/** Cuts an ADTS stream into runs of `framesPerSegment` frames. */
+/**
+ * Cuts an ADTS stream into runs of `framesPerSegment` frames.
+ * @param {Buffer} buffer
+ * @param {number} framesPerSegment
+ */
 function adtsSegments(buffer, framesPerSegment) {
   const frames = [];
   let at = 0;
@@ -43,8 +57,10 @@ function adtsSegments(buffer, framesPerSegment) {
   return segments;
 }
 
+/** @param {number} n */
 const syncSafe = (n) => Buffer.from([(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f]);
 
+/** @param {string} id @param {Buffer} body */
 function id3Frame(id, body) {
   const header = Buffer.alloc(10);
   header.write(id, 0, 'latin1');
@@ -52,11 +68,14 @@ function id3Frame(id, body) {
   return Buffer.concat([header, body]);
 }
 
+/** @param {string} id @param {string} text */
 const textFrame = (id, text) => id3Frame(id, Buffer.concat([Buffer.from([3]), Buffer.from(text, 'utf8')]));
 
 /**
  * An ID3v2.4 tag for the start of a packed-audio segment: the segment's 90 kHz start
  * time (what HLS players place packed audio by) and the song on air.
+ * @param {number} startSeconds
+ * @param {Song} song
  */
 export function segmentTag(startSeconds, song) {
   const ticks = BigInt(Math.round(startSeconds * 90_000)) & ((1n << 33n) - 1n);
@@ -92,6 +111,7 @@ const STREAM_TICK_MS = 250;
 export function createMedia({ pagesOrigin } = {}) {
   const liveMp3 = withoutId3(media('live.mp3'));
   const hlsSegments = adtsSegments(media('hls-source.aac'), FRAMES_PER_SEGMENT);
+  /** @type {Record<string, Buffer>} */
   const files = {
     'preroll-audio.mp3': media('preroll-audio.mp3'),
     'preroll-video.webm': media('preroll-video.webm'),
@@ -100,16 +120,20 @@ export function createMedia({ pagesOrigin } = {}) {
   // The live edge starts a whole window in, so the first playlist is already full.
   const epoch = Date.now() - PLAYLIST_WINDOW * SEGMENT_SECONDS * 1000;
   const liveSequence = () => Math.floor((Date.now() - epoch) / (SEGMENT_SECONDS * 1000));
+  /** @param {number} sequence */
   const songOf = (sequence) => SONGS[Math.floor(sequence / SEGMENTS_PER_SONG) % SONGS.length];
   const streams = new Set();
 
   // Media answers are never cached: the live playlists change every few seconds.
   const NO_CACHE = { 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' };
+  /** @type {typeof sendPlain} */
   const send = (req, res, status, type, body, headers = {}) =>
     sendPlain(req, res, status, type, body, { ...NO_CACHE, ...headers });
+  /** @param {Req} req @param {Res} res @param {Buffer} buffer @param {string} type */
   const sendFile = (req, res, buffer, type) => sendRanged(req, res, buffer, type, NO_CACHE);
 
   /** The live MP3 stream: the tune looped for ever, at about its own pace. */
+  /** @param {Req} req @param {Res} res */
   function streamLiveMp3(req, res) {
     res.writeHead(200, {
       'Content-Type': TYPES.mp3,
@@ -118,6 +142,7 @@ export function createMedia({ pagesOrigin } = {}) {
     });
     if (req.method === 'HEAD') return res.end();
     let at = 0;
+    /** @param {number} bytes */
     const write = (bytes) => {
       while (bytes > 0) {
         const piece = liveMp3.subarray(at, Math.min(liveMp3.length, at + bytes));
@@ -149,12 +174,19 @@ export function createMedia({ pagesOrigin } = {}) {
     return `${lines.join('\n')}\n`;
   }
 
+  /** @param {number} sequence */
   function segment(sequence) {
     const audio = hlsSegments[sequence % hlsSegments.length];
     return Buffer.concat([segmentTag(sequence * SEGMENT_SECONDS, songOf(sequence)), audio]);
   }
 
-  /** Handles the media routes; returns false for any other path. */
+  /**
+   * Handles the media routes; returns false for any other path.
+   * @param {Req} req
+   * @param {Res} res
+   * @param {URL} url
+   * @param {string} origin
+   */
   function handle(req, res, url, origin) {
     const p = url.pathname;
     if (p === '/probe') send(req, res, 204, TYPES.txt, '');
@@ -164,6 +196,7 @@ export function createMedia({ pagesOrigin } = {}) {
     return true;
   }
 
+  /** @param {Req} req @param {Res} res @param {string} name @param {string} origin */
   function handleStreams(req, res, name, origin) {
     if (name === 'live.mp3') return streamLiveMp3(req, res);
     if (name === 'live/index.m3u8') return send(req, res, 200, TYPES.m3u8, livePlaylist());
@@ -199,6 +232,7 @@ export function createMedia({ pagesOrigin } = {}) {
 
   // VAST: the zone picks the ad; "audio-…" zones get the chime, "none" gets no ad,
   // every other zone the video.
+  /** @param {string} zone @param {string} origin */
   function vast(zone, origin) {
     if (zone === 'none') return '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"></VAST>\n';
     const audio = zone.startsWith('audio');
@@ -244,12 +278,13 @@ export function createMedia({ pagesOrigin } = {}) {
 `;
   }
 
+  /** @param {Req} req @param {Res} res @param {URL} url @param {string} origin */
   function handleAds(req, res, url, origin) {
     const name = url.pathname.slice('/ads/'.length);
     if (name === 'vast') return send(req, res, 200, TYPES.xml, vast(url.searchParams.get('zone') ?? '', origin));
     if (name === 'impression' || name === 'click') return send(req, res, 204, TYPES.txt, '');
     const file = /^media\/([\w.-]+)$/.exec(name)?.[1];
-    if (file && Object.hasOwn(files, file)) return sendFile(req, res, files[file], TYPES[file.split('.').pop()]);
+    if (file && Object.hasOwn(files, file)) return sendFile(req, res, files[file], TYPES[file.split('.').pop() ?? '']);
     return send(req, res, 404, TYPES.txt, 'No such ad.\n');
   }
 

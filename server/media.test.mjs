@@ -10,7 +10,9 @@ const dist = mkdtempSync(path.join(tmpdir(), 'demo-media-'));
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
 
 describe('demo station media', () => {
+  /** @type {DemoStation} */
   let station;
+  /** @param {string} p @param {RequestInit} [init] */
   const get = (p, init) => fetch(new URL(p, station.url), init);
   before(async () => {
     station = await startDemoStation({ test: true, dist });
@@ -53,9 +55,9 @@ describe('demo station media', () => {
     const controller = new AbortController();
     const res = await get('streams/live.mp3', { signal: controller.signal });
     assert.equal(res.headers.get('content-type'), 'audio/mpeg');
-    const reader = res.body.getReader();
-    const { value } = await reader.read();
-    assert.ok(value.length > 0);
+    const reader = res.body?.getReader();
+    const { value } = (await reader?.read()) ?? {};
+    assert.ok(value && value.length > 0);
     controller.abort();
   });
 

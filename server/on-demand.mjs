@@ -8,6 +8,7 @@ import { Canvas } from './png.mjs';
 import { send as sendPlain, sendRanged } from './respond.mjs';
 
 const fixture = JSON.parse(readFileSync(new URL('./fixtures/on_demand.json', import.meta.url), 'utf8'));
+/** @param {string} name */
 const media = (name) => readFileSync(new URL(`./media/${name}`, import.meta.url));
 
 const EPISODES = ['episode-council.mp3', 'episode-garden.mp3'];
@@ -20,6 +21,7 @@ const COMING_SONGS = 3;
 // What the station's music system knows about each song of the live stream, by title.
 // The first two have album-art ids (one of each path style); the third only the
 // station's own picture.
+/** @type {Record<string, JsonRecord>} */
 const SONG_RECORDS = {
   'Morning on the Levee': {
     song_id: 7001,
@@ -44,17 +46,21 @@ const SONG_RECORDS = {
   },
 };
 
+/** @type {<T>(v: T) => T} */
 const clone = (v) => JSON.parse(JSON.stringify(v));
 
 /**
  * The song heard now and the ones after it, from the live stream's schedule
  * ({ epoch, segmentSeconds, segmentsPerSong, songs } of createMedia).
+ * @param {import('./media.mjs').SongSchedule} schedule
+ * @param {number} [at]
  */
 export function nowPlayingAnswer(schedule, at = Date.now()) {
   const { epoch, segmentSeconds, segmentsPerSong, songs } = schedule;
   const songMs = segmentSeconds * segmentsPerSong * 1000;
   const heardAt = at - epoch - (SEGMENTS_BEHIND_EDGE - 1) * segmentSeconds * 1000;
   const play = Math.floor(heardAt / songMs);
+  /** @param {number} n */
   const song = (n) => {
     const base = songs[((n % songs.length) + songs.length) % songs.length];
     return { id: `play-${n}`, ...base, ...SONG_RECORDS[base.title] };
@@ -69,7 +75,10 @@ export function nowPlayingAnswer(schedule, at = Date.now()) {
 // A station state without the live stream's schedule (tests of the state alone) keeps its own clock.
 const OWN_SCHEDULE = Object.freeze({ epoch: Date.now(), segmentSeconds: 4, segmentsPerSong: 2, songs: SONGS });
 
-/** The station API resources of this module, for StationState. */
+/**
+ * The station API resources of this module, for StationState.
+ * @param {import('./station-state.mjs').StationState} state
+ */
 export function onDemandResources(state) {
   return {
     'GET /station/onDemand': () => clone(fixture),
@@ -92,6 +101,7 @@ const PALETTES = [
   ['#1b8fb0', '#0f5d73', '#fff4dc'],
 ];
 
+/** @param {string[]} lines @param {string[]} palette @param {number} [size] */
 function cover(lines, palette, size = 500) {
   const [from, to, accent] = palette;
   const c = new Canvas(size, size);
@@ -106,12 +116,14 @@ function cover(lines, palette, size = 500) {
 }
 
 // Album art by art id, on the paths the app builds for them.
+/** @type {Record<string, () => Canvas>} */
 const ALBUM_ART = {
   'img/rovi/album_art/ZPH_LEVEE01-500.jpg': () => cover(['MORNING ON', 'THE LEVEE'], PALETTES[0]),
   'itunes_art/857/781/1440857781/500.jpg': () => cover(['MILL STREET', 'SHUFFLE'], PALETTES[1]),
   'station/bridges-and-boats.png': () => cover(['BRIDGES', 'AND BOATS'], PALETTES[4]),
 };
 
+/** @type {Record<string, () => Canvas>} */
 const SHOW_IMAGES = {
   'council-talk.png': () => cover(['COUNCIL', 'TALK'], PALETTES[0], 400),
   'garden-hour.png': () => cover(['GARDEN', 'HOUR'], PALETTES[2], 400),
@@ -120,27 +132,46 @@ const SHOW_IMAGES = {
   'festival-highlights.png': () => cover(['FESTIVAL', 'HIGHLIGHTS'], PALETTES[4], 400),
 };
 
+/** @type {Map<string, Buffer>} */
 const pictures = new Map();
 
+/**
+ * @param {Record<string, () => Canvas>} table
+ * @param {string} name
+ */
 function picture(table, name) {
   if (!Object.hasOwn(table, name)) return null;
   const key = `${table === ALBUM_ART ? 'art' : 'show'}:${name}`;
-  if (!pictures.has(key)) pictures.set(key, table[name]().toPng());
-  return pictures.get(key);
+  let png = pictures.get(key);
+  if (!png) pictures.set(key, (png = table[name]().toPng()));
+  return png;
 }
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
+/** @type {typeof sendPlain} */
 const send = (req, res, status, type, body, headers = {}) =>
   sendPlain(req, res, status, type, body, { ...CORS, ...headers });
-/** Episode audio with byte ranges, so the audio element can seek. */
+/**
+ * Episode audio with byte ranges, so the audio element can seek.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {Buffer} buffer
+ * @param {string} type
+ */
 const sendEpisode = (req, res, buffer, type) =>
   sendRanged(req, res, buffer, type, { ...CORS, 'Cache-Control': 'no-cache' });
 
 export function createOnDemandMedia() {
   const files = Object.fromEntries(EPISODES.map((name) => [name, media(name)]));
+  /** @param {Req} req @param {Res} res @param {string} what */
   const notFound = (req, res, what) => send(req, res, 404, 'text/plain; charset=utf-8', `No such ${what}.\n`);
 
-  /** Handles episode audio, show pictures and album art; returns false for any other path. */
+  /**
+   * Handles episode audio, show pictures and album art; returns false for any other path.
+   * @param {Req} req
+   * @param {Res} res
+   * @param {URL} url
+   */
   function handle(req, res, url) {
     const p = url.pathname;
     if (p.startsWith('/ondemand/media/')) {

@@ -13,8 +13,11 @@ const station = JSON.parse(readFileSync(new URL('../station.json', import.meta.u
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 
 describe('demo station: on demand, now playing, ratings', () => {
+  /** @type {DemoStation} */
   let demo;
+  /** @param {string} p @param {RequestInit} [init] */
   const get = (p, init) => fetch(new URL(p, demo.url), init);
+  /** @param {string} p @param {RequestInit} [init] */
   const api = (p, init) => {
     const url = new URL(`${demo.apiRoot.replace(/^\//, '')}${p}`, demo.url);
     url.searchParams.set('key', station.api.key);
@@ -29,7 +32,7 @@ describe('demo station: on demand, now playing, ratings', () => {
   it('lists shows of every kind: episode lists, a live show, a stream and a show that is an episode', async () => {
     const answer = await (await api('station/onDemand')).json();
     assert.equal(answer.ok, true);
-    const byName = Object.fromEntries(answer.streams.map((s) => [s.menu_name, s]));
+    const byName = Object.fromEntries(answer.streams.map((/** @type {JsonRecord} */ s) => [s.menu_name, s]));
     assert.ok(byName['Council Talk'].items.length >= 2);
     assert.equal(byName['Town Hall Live'].items[0].is_live, '1');
     assert.equal(byName['Riverside Oldies'].is_episode, false);
@@ -54,6 +57,7 @@ describe('demo station: on demand, now playing, ratings', () => {
 
   it('follows the live stream song by song, with the seconds left and the coming songs', () => {
     const schedule = { epoch: 0, segmentSeconds: 4, segmentsPerSong: 2, songs: SONGS };
+    /** @param {number} seconds */
     const at = (seconds) => nowPlayingAnswer(schedule, seconds * 1000);
     // Heard 8 s behind the edge: at 8.5 s the first song has 7.5 s left.
     assert.equal(at(8.5).now_playing.title, SONGS[0].title);

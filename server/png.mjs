@@ -8,12 +8,14 @@ const CRC_TABLE = new Uint32Array(256).map((_, n) => {
   return c >>> 0;
 });
 
+/** @param {Uint8Array} buf */
 function crc32(buf) {
   let c = 0xffffffff;
   for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const out = Buffer.alloc(12 + data.length);
   out.writeUInt32BE(data.length, 0);
@@ -23,6 +25,12 @@ function chunk(type, data) {
   return out;
 }
 
+/**
+ * A PNG of `rgb`, three bytes a pixel, row by row.
+ * @param {number} width
+ * @param {number} height
+ * @param {Buffer} rgb
+ */
 export function encodePng(width, height, rgb) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -44,14 +52,19 @@ export function encodePng(width, height, rgb) {
   ]);
 }
 
+/** @typedef {number[]} Rgb red, green and blue, 0-255 */
+
+/** @param {string} hex "#rrggbb" @returns {Rgb} */
 export function parseColor(hex) {
   const h = hex.replace('#', '');
   return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
 }
 
+/** @param {Rgb} a @param {Rgb} b @param {number} t */
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
 // 5x7 block letters: enough for logos and labels.
+/** @type {Record<string, string>} */
 const FONT = {
   A: '01110 10001 10001 11111 10001 10001 10001',
   B: '11110 10001 10001 11110 10001 10001 11110',
@@ -98,6 +111,7 @@ const FONT = {
 };
 
 export class Canvas {
+  /** @param {number} width @param {number} height @param {string} [background] */
   constructor(width, height, background = '#000000') {
     this.width = width;
     this.height = height;
@@ -105,6 +119,7 @@ export class Canvas {
     this.rect(0, 0, width, height, background);
   }
 
+  /** @param {number} x @param {number} y @param {Rgb} rgb @param {number} [alpha] */
   plot(x, y, rgb, alpha = 1) {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height || alpha <= 0) return;
     const i = (y * this.width + x) * 3;
@@ -113,6 +128,7 @@ export class Canvas {
     }
   }
 
+  /** @param {number} x @param {number} y @param {number} w @param {number} h @param {string} color @param {number} [alpha] */
   rect(x, y, w, h, color, alpha = 1) {
     const rgb = parseColor(color);
     for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, y + h); yy++) {
@@ -121,6 +137,7 @@ export class Canvas {
   }
 
   // Vertical gradient over the rows y0..y1 (the whole width).
+  /** @param {number} y0 @param {number} y1 @param {string} from @param {string} to */
   gradient(y0, y1, from, to) {
     const a = parseColor(from);
     const b = parseColor(to);
@@ -131,6 +148,7 @@ export class Canvas {
   }
 
   // Filled circle with a one-pixel soft edge.
+  /** @param {number} cx @param {number} cy @param {number} r @param {string} color @param {number} [alpha] */
   circle(cx, cy, r, color, alpha = 1) {
     const rgb = parseColor(color);
     for (let y = Math.floor(cy - r - 1); y <= cy + r + 1; y++) {
@@ -142,6 +160,15 @@ export class Canvas {
   }
 
   // A sine-shaped band from the wave line down by `thickness` (or to the bottom).
+  /**
+   * @param {number} baseY
+   * @param {number} amplitude
+   * @param {number} wavelength
+   * @param {number} phase
+   * @param {string} color
+   * @param {number} [thickness]
+   * @param {number} [alpha]
+   */
   wave(baseY, amplitude, wavelength, phase, color, thickness = Infinity, alpha = 1) {
     const rgb = parseColor(color);
     for (let x = 0; x < this.width; x++) {
@@ -153,6 +180,7 @@ export class Canvas {
   }
 
   // Triangle by its three corners (used for hills, bunting, roofs).
+  /** @param {[number, number][]} points @param {string} color @param {number} [alpha] */
   triangle(points, color, alpha = 1) {
     const rgb = parseColor(color);
     const [[x1, y1], [x2, y2], [x3, y3]] = points;
@@ -160,6 +188,7 @@ export class Canvas {
     const maxY = Math.ceil(Math.max(y1, y2, y3));
     const minX = Math.floor(Math.min(x1, x2, x3));
     const maxX = Math.ceil(Math.max(x1, x2, x3));
+    /** @type {(ax: number, ay: number, bx: number, by: number, px: number, py: number) => number} */
     const side = (ax, ay, bx, by, px, py) => (bx - ax) * (py - ay) - (by - ay) * (px - ax);
     for (let y = minY; y <= maxY; y++) {
       for (let x = minX; x <= maxX; x++) {
@@ -171,10 +200,12 @@ export class Canvas {
     }
   }
 
+  /** @param {string} text @param {number} scale */
   static textWidth(text, scale) {
     return text.length * 6 * scale - scale;
   }
 
+  /** @param {string} text @param {number} x @param {number} y @param {number} scale @param {string} color */
   text(text, x, y, scale, color) {
     const rgb = parseColor(color);
     [...text.toUpperCase()].forEach((ch, n) => {
@@ -192,6 +223,7 @@ export class Canvas {
     });
   }
 
+  /** @param {string} text @param {number} centerY @param {number} scale @param {string} color @param {number} [centerX] */
   centeredText(text, centerY, scale, color, centerX = this.width / 2) {
     this.text(text, centerX - Canvas.textWidth(text, scale) / 2, centerY - (7 * scale) / 2, scale, color);
   }

@@ -1,12 +1,27 @@
 // Answers shared by the demo station's handlers.
 
-/** Writes an answer with its length; a HEAD request gets the headers alone. */
+/**
+ * Writes an answer with its length; a HEAD request gets the headers alone.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {number} status
+ * @param {string} type
+ * @param {Payload} body
+ * @param {Record<string, string | number>} [headers]
+ */
 export function send(req, res, status, type, body, headers = {}) {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body), ...headers });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** A file with byte ranges, as media elements ask for them when they seek. */
+/**
+ * A file with byte ranges, as media elements ask for them when they seek.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {Buffer} buffer
+ * @param {string} type
+ * @param {Record<string, string | number>} [headers]
+ */
 export function sendRanged(req, res, buffer, type, headers = {}) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (!range || (range[1] === '' && range[2] === '')) {

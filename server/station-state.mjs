@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { homeFeed, newsResources, weatherReport } from './content.mjs';
 import { onDemandResources } from './on-demand.mjs';
 
+/** @param {string} name @returns {any} */
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
 
 const ORIGINALS = Object.freeze({
@@ -15,7 +16,10 @@ const ORIGINALS = Object.freeze({
 
 export const pages = fixture('pages');
 
-/** The API path as the fixtures and faults name it: no query, one leading "/", no trailing "/". */
+/**
+ * The API path as the fixtures and faults name it: no query, one leading "/", no trailing "/".
+ * @param {unknown} path
+ */
 export function normalizePath(path) {
   const bare = String(path ?? '')
     .split('?')[0]
@@ -24,11 +28,17 @@ export function normalizePath(path) {
 }
 
 // Everything the station holds is plain JSON data.
-export const clone = (v) => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
+/** @type {<T>(v: T) => T} */
+export const clone = (v) => (v === undefined ? v : JSON.parse(JSON.stringify(v)));
 
+/** @type {(v: unknown) => v is JsonRecord} */
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** Merges patch into target in place: records merge, anything else replaces, null removes the key. */
+/**
+ * Merges patch into target in place: records merge, anything else replaces, null removes the key.
+ * @param {JsonRecord} target
+ * @param {JsonRecord} patch
+ */
 export function deepMerge(target, patch) {
   for (const [key, value] of Object.entries(patch)) {
     if (value === null) delete target[key];
@@ -41,7 +51,33 @@ export function deepMerge(target, patch) {
 /** A fault on this path applies to every resource of the station API. */
 export const ANY_PATH = normalizePath('*');
 
+/**
+ * A fault the browser tests set: the answer (or lack of one) for requests to a path.
+ * @typedef {{ path: string, method?: string, times?: number, remaining: number, delay?: number,
+ *   status?: number, body?: unknown, drop?: boolean, garbage?: boolean }} Fault
+ */
+
+/** @typedef {{ status: number, body: unknown }} Answer */
+/** @typedef {import('./media.mjs').SongSchedule} SongSchedule */
+
+/**
+ * An API request as the log keeps it; its body parsed as JSON where it is JSON.
+ * @typedef {{ method?: string, path: string, query: Record<string, string>,
+ *   headers: import('node:http').IncomingHttpHeaders, body: any, time: number }} ApiRequest
+ */
+
 export class StationState {
+  // Each set afresh by reset().
+  /** @type {JsonRecord} */ configs = {};
+  /** @type {JsonRecord} */ menus = {};
+  /** @type {JsonRecord} */ featuredNews = {};
+  /** path -> answer @type {Map<string, Answer>} */ overrides = new Map();
+  /** @type {Fault[]} */ faults = [];
+  /** @type {ApiRequest[]} */ requests = [];
+  /** Song ratings as they arrived (POST /songs/rate). @type {unknown[]} */ ratings = [];
+  /** The live stream's songs, when the station streams (see createMedia). @type {SongSchedule | undefined} */
+  songSchedule;
+
   constructor() {
     this.reset();
   }
@@ -50,15 +86,15 @@ export class StationState {
     this.configs = clone(ORIGINALS.configs);
     this.menus = clone(ORIGINALS.menus);
     this.featuredNews = clone(ORIGINALS.featuredNews);
-    this.overrides = new Map(); // path -> { status, body }
+    this.overrides = new Map();
     this.faults = [];
     this.requests = [];
-    // Song ratings as they arrived (POST /songs/rate).
     this.ratings = [];
   }
 
   // Each resource answers from the current state, so a config patch shows
   // in every resource that carries the configuration.
+  /** @returns {Record<string, () => unknown>} */
   resources() {
     return {
       'GET /mobile': () => ({
@@ -79,7 +115,12 @@ export class StationState {
     };
   }
 
-  /** { status, body } for a request, or null when the station has no such resource. */
+  /**
+   * { status, body } for a request, or null when the station has no such resource.
+   * @param {string} method
+   * @param {string} path
+   * @returns {Answer | null}
+   */
   answer(method, path) {
     const override = this.overrides.get(path);
     if (override) return override;
@@ -87,13 +128,18 @@ export class StationState {
     return handler ? { status: 200, body: handler() } : null;
   }
 
+  /** @param {Omit<Fault, 'remaining'>} fault */
   addFault(fault) {
     const path = normalizePath(fault.path);
     const times = fault.times ?? Infinity;
     this.faults.push({ ...fault, path, method: fault.method?.toUpperCase(), remaining: times });
   }
 
-  /** The faults that apply to this request (path "*" applies to every one); each one used up by it is counted down. */
+  /**
+   * The faults that apply to this request (path "*" applies to every one); each one used up by it is counted down.
+   * @param {string | undefined} method
+   * @param {string} path
+   */
   takeFaults(method, path) {
     const hits = this.faults.filter(
       (f) => (f.path === path || f.path === ANY_PATH) && (!f.method || f.method === method),

@@ -1,0 +1,44 @@
+// Types shared by the scripts, the demo station, the browser tests and the bench, which are
+// JavaScript checked by tsconfig.scripts.json. They are global there: name them in JSDoc as
+// they are, e.g. `/** @param {Req} req @param {Res} res */`.
+
+/** A request to the demo station, and its answer. */
+type Req = import('node:http').IncomingMessage;
+type Res = import('node:http').ServerResponse;
+
+/** What the demo station answers with. */
+type Payload = string | Buffer | Uint8Array;
+
+/** A JSON record from the station, a fixture or the page: its shape is what a test asserts. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- parsed JSON, checked by the assertions
+type JsonRecord = Record<string, any>;
+
+/** A browser page, and the node:test context a browser test runs in. */
+type Page = import('playwright-core').Page;
+type TestContext = import('node:test').TestContext;
+
+/** What the app's test build exposes on `window` (see src/config/testHandle.ts). */
+interface QuillonTestHandle {
+  timeline: { name: string; t: number }[];
+  /** The store's state: plain data, handed to the tests as JSON. */
+  getState(): JsonRecord;
+  dispatch(action: { type: string; [field: string]: unknown }): void;
+  calls?: { service: string; name: string; args: unknown[] }[];
+  emit: Record<string, (event: string, payload?: unknown) => void>;
+  actions: Record<string, (...args: unknown[]) => unknown>;
+  currentScene?: () => string;
+  sceneEntries?: Record<string, unknown>[];
+  /** The scene navigator's operations, as the app hands them over. */
+  navigation: NonNullable<Parameters<typeof import('../../src/config/testHandle').exposeNavigation>[0]>;
+}
+
+interface Window {
+  __QUILLON_TEST__: QuillonTestHandle;
+  /** The Media Session's action handlers, as e2e/playback.test.mjs catches them. */
+  __mediaSessionHandlers: Record<string, MediaSessionActionHandler | null>;
+  /** The bench's page probes (bench/run.mjs): marks in ms since navigation, and the play's two ends. */
+  __bench: { marks: Record<string, number>; pointerDown: number | null; playing: number | null };
+}
+
+/** A running demo station (server/app.mjs). */
+type DemoStation = Awaited<ReturnType<typeof import('../../server/app.mjs').startDemoStation>>;
