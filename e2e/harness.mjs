@@ -358,13 +358,20 @@ export async function expectAudioAdvancing(page, what, timeout = APP_TIMEOUT) {
 const AXE_SOURCE = readFileSync(path.join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * A rule axe found broken, with the elements that break it.
+ * @typedef {{ id: string, impact?: string | null, help: string, helpUrl: string,
+ *   nodes: { target: unknown[], html: string, failureSummary?: string }[] }} Violation
+ */
+
+/** @param {Violation[]} violations */
 function describeViolations(violations) {
   return violations
     .map((v) => {
       const nodes = v.nodes
         .map(
           (n) =>
-            `    ${n.target.join(' ')}\n      ${n.html.slice(0, 200)}\n      fix: ${n.failureSummary.replace(/\n/g, '\n        ')}`,
+            `    ${n.target.join(' ')}\n      ${n.html.slice(0, 200)}\n      fix: ${(n.failureSummary ?? '').replace(/\n/g, '\n        ')}`,
         )
         .join('\n');
       return `  ${v.id} (${v.impact}): ${v.help}\n    ${v.helpUrl}\n${nodes}`;
@@ -377,6 +384,8 @@ function describeViolations(violations) {
  * each rule, the elements and axe's suggested fix. Colours the station
  * configures are left out of the contrast rule (see a11yExclusions.mjs).
  * Every screen's browser test calls this once per state it reaches.
+ * @param {Page} page
+ * @param {string} label
  */
 export async function expectAccessible(page, label) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
@@ -385,6 +394,7 @@ export async function expectAccessible(page, label) {
   const results = await page.evaluate(
     async ({ tags, stationColoured }) => {
       // Framed pages are the station's own web pages, not ours to audit.
+      /** @type {import('axe-core').RunOptions} */
       const options = { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false };
       const whole = await window.axe.run(document, { ...options, rules: { 'color-contrast': { enabled: false } } });
       // Contrast again without the elements the station colours.
@@ -392,6 +402,7 @@ export async function expectAccessible(page, label) {
         { include: [['body']], exclude: stationColoured.map((selector) => [selector]) },
         { ...options, runOnly: { type: 'rule', values: ['color-contrast'] } },
       );
+      /** @param {import('axe-core').Result} v @returns {Violation} */
       const strip = (v) => ({
         id: v.id,
         impact: v.impact,

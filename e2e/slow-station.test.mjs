@@ -16,9 +16,17 @@ const NOW_PLAYING = '/station/nowPlaying';
 
 after(closeBrowser);
 
+/** @param {Page} page */
 const sceneShown = (page) => page.locator('[data-testid^="scene-"]:visible').first();
+/** @param {Page} page */
 const tryAgain = (page) => page.getByTestId('error-view').getByRole('button', { name: 'Try Again' });
 
+/**
+ * @param {{ control: import('./harness.mjs').Control }} station
+ * @param {string} path
+ * @param {number} count
+ * @param {string} what
+ */
 async function waitForRequests(station, path, count, what) {
   const deadline = Date.now() + APP_TIMEOUT;
   let seen = [];

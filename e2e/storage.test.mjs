@@ -12,7 +12,7 @@ const APP_TIMEOUT = 20_000;
 
 after(closeBrowser);
 
-/** The record as the persistence layer writes it: a JSON record of JSON texts. */
+/** The record as the persistence layer writes it: a JSON record of JSON texts. @param {JsonRecord} slices */
 const record = (slices) =>
   JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
 
@@ -67,6 +67,7 @@ describe('start-up over corrupted storage', () => {
       await withPage(
         t,
         async (page) => {
+          /** @type {string[]} */
           const failures = [];
           page.on('console', (message) => {
             if (/failed|TypeError/.test(message.text())) failures.push(message.text());

@@ -37,6 +37,8 @@ interface Window {
   /** The Media Session's action handlers, as e2e/playback.test.mjs catches them. */
   __mediaSessionHandlers: Record<string, MediaSessionActionHandler | null>;
   /** The bench's page probes (bench/run.mjs): marks in ms since navigation, and the play's two ends. */
+  /** axe-core, as e2e/harness.mjs loads it into a page to audit it. */
+  axe: typeof import('axe-core');
   __bench: { marks: Record<string, number>; pointerDown: number | null; playing: number | null };
 }
 
