@@ -6,8 +6,15 @@ import tseslint from 'typescript-eslint';
 
 // Relative imports that climb into a folder of src/ (which folder the climb starts from is
 // left open: no other folder of that name exists below src/).
+/** @param {...string} folders */
 const into = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
+/**
+ * @param {string[]} files
+ * @param {string} message
+ * @param {string} regex
+ * @returns {import('eslint').Linter.Config}
+ */
 const layer = (files, message, regex) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },

@@ -212,8 +212,10 @@ describe('side menu and in-app browser (default edition)', () => {
   });
 
   // What a page's own script could reach of the app from inside the in-app browser.
+  /** @param {import('playwright-core').Frame} frame */
   const reachOfPage = (frame) =>
     frame.evaluate(() => {
+      /** @param {() => unknown} read */
       const attempt = (read) => {
         try {
           return typeof read();
@@ -245,10 +247,11 @@ describe('side menu and in-app browser (default edition)', () => {
       await waitForScene(page, 'menubrowser');
       const frame = page.locator('iframe[title="Own Page"]');
       await frame.waitFor();
-      const inside = await (await frame.elementHandle()).contentFrame();
+      const inside = await (await frame.elementHandle())?.contentFrame();
+      assert.ok(inside, 'the frame has a page');
       await inside.waitForLoadState();
       assert.deepEqual(await reachOfPage(inside), BLOCKED);
-      assert.doesNotMatch(await frame.getAttribute('sandbox'), /allow-same-origin/);
+      assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin/);
     });
   });
 

@@ -18,12 +18,17 @@ const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 20_000;
 const SERVER_MESSAGE = 'The mixing desk caught fire.';
 const MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
-const TAB_TITLES = MENUS.navbar.map((item) => item.title);
-const MENU_TITLES = MENUS.hamburger.map((item) => item.title);
+/** @type {string[]} */
+const TAB_TITLES = MENUS.navbar.map((/** @type {JsonRecord} */ item) => item.title);
+/** @type {string[]} */
+const MENU_TITLES = MENUS.hamburger.map((/** @type {JsonRecord} */ item) => item.title);
 
 after(closeBrowser);
 
-/** The focused element: its accessible name (label, else text), where it sits, and whether its ring shows. */
+/**
+ * The focused element: its accessible name (label, else text), where it sits, and whether its ring shows.
+ * @param {Page} page
+ */
 const focused = (page) =>
   page.evaluate(() => {
     const el = document.activeElement;
@@ -36,10 +41,12 @@ const focused = (page) =>
     };
   });
 
-/** Every control a keyboard should reach now, in the order the page holds them. */
+/** Every control a keyboard should reach now, in the order the page holds them. @param {Page} page */
 const controls = (page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('button, a[href], input, select, textarea, [tabindex]')]
+    /** @type {HTMLElement[]} */ ([
+      ...document.querySelectorAll('button, a[href], input, select, textarea, [tabindex]'),
+    ])
       .filter(
         (el) =>
           el.tabIndex >= 0 &&
@@ -49,8 +56,13 @@ const controls = (page) =>
       .map((el) => el.getAttribute('aria-label') || el.textContent.trim()),
   );
 
-/** Presses Tab `count` times and names what each press focused; each must show its ring. */
+/**
+ * Presses Tab `count` times and names what each press focused; each must show its ring.
+ * @param {Page} page
+ * @param {number} count
+ */
 async function tabThrough(page, count) {
+  /** @type {string[]} */
   const names = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');
@@ -61,11 +73,12 @@ async function tabThrough(page, count) {
   return names;
 }
 
+/** @param {Page} page @param {string} name @param {string} what */
 async function expectFocusOn(page, name, what) {
   assert.equal((await focused(page)).name, name, what);
 }
 
-/** Shift+Tab until the control named `name` has the focus. */
+/** Shift+Tab until the control named `name` has the focus. @param {Page} page @param {string} name */
 async function tabBackTo(page, name) {
   for (let i = 0; i < 20; i++) {
     if ((await focused(page)).name === name) return;
@@ -74,8 +87,10 @@ async function tabBackTo(page, name) {
   assert.fail(`Shift+Tab never reached "${name}"`);
 }
 
+/** @param {Page} page */
 const isDrawerOpen = (page) => page.evaluate(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
 
+/** @param {Page} page */
 async function failingRequest(page) {
   await page.evaluate(() => window.__QUILLON_TEST__.actions.apiGet('/test/banner'));
   await page.getByTestId('message-banner').getByText(SERVER_MESSAGE).waitFor();

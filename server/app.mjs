@@ -371,6 +371,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       for (const t of timers) clearTimeout(t);
       timers.clear();
       media.close();
+      /** @type {Promise<void>} */
       const main = new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -50,7 +50,9 @@ describe('demo station', () => {
     assert.equal(page.status, 200);
     assert.match(await page.text(), /This week in Riverside/);
     const { body } = await json(await api('/mobile'));
-    const calendar = body.menu_items.hamburger.find((item) => item.title === 'Community Calendar');
+    const calendar = body.menu_items.hamburger.find(
+      (/** @type {JsonRecord} */ item) => item.title === 'Community Calendar',
+    );
     assert.equal(calendar.target, `${station.pagesUrl}pages/community-calendar`);
     assert.equal((await fetch(new URL('pages/nowhere', station.pagesUrl))).status, 404);
     // The app's own origin has no such pages: its unknown paths are routes of the app.

@@ -107,7 +107,10 @@ const SEGMENTS_PER_SONG = 2;
 const BYTES_PER_SECOND = 4000; // the MP3 is 32 kbit/s
 const STREAM_TICK_MS = 250;
 
-/** `pagesOrigin`: where the advertiser's page is (the station's outside pages). */
+/**
+ * `pagesOrigin`: where the advertiser's page is (the station's outside pages).
+ * @param {{ pagesOrigin?: string }} [options]
+ */
 export function createMedia({ pagesOrigin } = {}) {
   const liveMp3 = withoutId3(media('live.mp3'));
   const hlsSegments = adtsSegments(media('hls-source.aac'), FRAMES_PER_SEGMENT);

@@ -11,6 +11,7 @@ const TEXT = 'text/plain; charset=utf-8';
 /** Fixtures name the pages' origin so; the demo station fills in the second server's. */
 export const PAGES_ORIGIN_PLACEHOLDER = '{{pagesOrigin}}';
 
+/** @param {{ title: string, body: string }} page */
 export function pageHtml({ title, body }) {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -25,9 +26,9 @@ export function pageHtml({ title, body }) {
 <body><header><b>Riverside 98.7</b> &middot; ${title}</header><main>${body}</main></body></html>`;
 }
 
-/** Answers /pages/<name> from the fixtures. */
+/** Answers /pages/<name> from the fixtures. @param {Req} req @param {Res} res */
 function handlePage(req, res) {
-  const url = new URL(req.url, 'http://localhost');
+  const url = new URL(req.url ?? '/', 'http://localhost');
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, TEXT, 'Method not allowed.\n', { Allow: 'GET, HEAD' });
   }
@@ -40,6 +41,7 @@ function handlePage(req, res) {
 /**
  * Starts the pages' server on a free port of `host`. `before(req, res)` runs first and
  * returns true when it has answered the request itself.
+ * @param {{ host?: string, before?: (req: Req, res: Res) => boolean | Promise<boolean> }} [options]
  */
 export async function startOutsidePages({ host = '127.0.0.1', before } = {}) {
   const server = http.createServer((req, res) => {
@@ -53,19 +55,23 @@ export async function startOutsidePages({ host = '127.0.0.1', before } = {}) {
         else send(req, res, 500, TEXT, 'Server error.\n');
       });
   });
-  await new Promise((resolve, reject) => {
+  /** @type {Promise<void>} */
+  const listening = new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, host, () => {
       server.off('error', reject);
       resolve();
     });
   });
+  await listening;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
-  const origin = `http://${hostInUrl}:${server.address().port}`;
+  const origin = `http://${hostInUrl}:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
   return {
     origin,
     /** Puts the pages' origin into a fixture's text. */
+    /** @param {string} text */
     fill: (text) => text.replaceAll(PAGES_ORIGIN_PLACEHOLDER, origin),
+    /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
