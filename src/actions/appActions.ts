@@ -1,5 +1,5 @@
 import { navigator } from '../navigation/navigator';
-import { sceneDeclaration } from '../navigation/sceneGraph';
+import { sceneDeclaration, type ViewableKey } from '../navigation/sceneGraph';
 import { deviceOS } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { isRecord } from '../services/api/failures';
@@ -21,7 +21,7 @@ const ARTICLE_PATH = 'news/';
  * A `view` target that names a scene the listener may be sent to: every declared scene
  * but the banners, lightboxes and modals that only the app itself opens.
  */
-export function isViewableScene(target: string): boolean {
+export function isViewableScene(target: string): target is ViewableKey {
   if (!navigator.isDeclared(target)) return false;
   return sceneDeclaration(target)?.place.kind !== 'modalRoot';
 }

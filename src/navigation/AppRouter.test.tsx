@@ -156,7 +156,7 @@ describe('the scene navigator', () => {
 
   it('opens a stack scene in its own tab, over the stack root', async () => {
     await atHome();
-    await op(() => navigator.open('appInfo', { from: 'test' }));
+    await op(() => navigator.open('appInfo', { fromMenu: true }));
     expect(navigator.currentScene()).toBe('appInfo');
     expect(navigator.tabRoutes()[navigator.tabIndex()].key).toBe('menu');
     await op(() => navigator.back());
@@ -180,7 +180,7 @@ describe('the scene navigator', () => {
     await atHome();
     await op(() => navigator.open('onDemandEpisodeList'));
     await op(() => navigator.open('orvikOnDemandEpisodeList'));
-    await op(() => navigator.replace('onDemandEpisodeList', { show: 2 }));
+    await op(() => navigator.replace('onDemandEpisodeList', { show: { id: 2 } }));
     expect(
       navigator
         .tabRoutes()
@@ -219,6 +219,7 @@ describe('the scene navigator', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let result = true;
     await op(() => {
+      // @ts-expect-error: the graph declares no such key
       result = navigator.open('homeStack');
     });
     expect(result).toBe(false);

@@ -1,17 +1,18 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
 import { NavBar } from './NavBar';
 import { navigator } from './navigator';
 import type { SceneComponent } from './sceneComponents';
-import { sceneDeclaration, sceneTitle } from './sceneGraph';
-import { propsFromParams } from './sceneProps';
+import { sceneDeclaration, sceneTitle, type SceneKey } from './sceneGraph';
+import type { SceneFrameProps } from './sceneParams';
+import { propsFromParams, type SceneProps } from './sceneProps';
 
-export interface SceneFrameOptions {
-  sceneKey: string;
-  Component: SceneComponent;
+export interface SceneFrameOptions<K extends SceneKey> {
+  sceneKey: K;
+  Component: SceneComponent<K>;
   /** Inside the tab container, where scenes show the navigation bar unless they hide it. */
   inTabs: boolean;
   /** Lightbox scenes leave what lies below them visible. */
@@ -23,10 +24,24 @@ interface ScreenProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** Builds the screen of one scene: its background, its navigation bar and its component. */
-export function makeSceneScreen({ sceneKey, Component, inTabs, transparent }: SceneFrameOptions) {
+/**
+ * Builds the screen of one scene: its background, its navigation bar and its component. A
+ * lazy screen's code loads behind the one fallback here: its spinner, else nothing.
+ */
+export function makeSceneScreen<K extends SceneKey>({
+  sceneKey,
+  Component,
+  inTabs,
+  transparent,
+}: SceneFrameOptions<K>) {
   const scene = sceneDeclaration(sceneKey);
   const withNavBar = inTabs && !scene?.hideNavBar;
+  const fallback = Component.loadingSpinner ? (
+    <ActivityIndicator style={styles.spinner} size="large" color={Colors.darkGray} accessibilityLabel="Loading" />
+  ) : null;
+
+  // The stored properties are the ones `open` took, checked, for this key.
+  const Screen = Component as React.JSXElementConstructor<SceneFrameProps & SceneProps>;
 
   function SceneScreen({ route, navigation }: ScreenProps): React.ReactElement {
     const props = propsFromParams(route.params);
@@ -45,7 +60,9 @@ export function makeSceneScreen({ sceneKey, Component, inTabs, transparent }: Sc
       <View style={[styles.scene, transparent ? null : styles.white]} testID={`scene-${sceneKey}`}>
         {withNavBar ? <NavBar index={index} hideBack={scene?.hideBack} title={title} scene={{ route }} /> : null}
         <View style={styles.content}>
-          <Component title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
+          <React.Suspense fallback={fallback}>
+            <Screen title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
+          </React.Suspense>
         </View>
       </View>
     );
@@ -58,4 +75,5 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   white: { backgroundColor: Colors.white },
   content: { flex: 1 },
+  spinner: { flex: 1 },
 });

@@ -13,15 +13,17 @@ import {
 
 import {
   CLONE_SCENES,
-  DRAWER_SCENES,
   STACKS,
   TAB_ROUTES,
   isDeclaredKey,
+  isDrawerChild,
+  isSceneKey,
   isStackKey,
   sceneDeclaration,
   sceneTitle,
+  type SceneKey,
 } from './sceneGraph';
-import { paramsFor, propsFromParams, type SceneProps } from './sceneProps';
+import { paramsFor, propsFromParams } from './sceneProps';
 
 /** The route of the root stack that holds the drawer; everything else there is a modal layer. */
 export const DRAWER_ROUTE = 'root';
@@ -42,8 +44,8 @@ function tabKeyOf(routeName: string): string {
 }
 
 /** The scenes a tab's stack declares: its own, then every clone it lacks. */
-export function stackScenes(tab: string): string[] {
-  const own = isStackKey(tab) ? [...STACKS[tab]] : [tab];
+export function stackScenes(tab: string): SceneKey[] {
+  const own: SceneKey[] = isStackKey(tab) ? [...STACKS[tab]] : isSceneKey(tab) ? [tab] : [];
   return [...own, ...CLONE_SCENES.filter((key) => !own.includes(key))];
 }
 
@@ -150,12 +152,12 @@ export class SceneNavigator {
   }
 
   /** Opens the scene `key` with its properties; false for a key the graph does not declare. */
-  open(key: string, props?: SceneProps): boolean {
+  open(key: string, props?: object): boolean {
     if (!isDeclaredKey(key)) {
       console.warn(`No scene "${key}" is declared`);
       return false;
     }
-    if (key === TABBAR_ROUTE || DRAWER_SCENES.includes(key)) {
+    if (key === TABBAR_ROUTE || isDrawerChild(key)) {
       this.switchDrawerTo(key, paramsFor(props));
       return true;
     }
@@ -200,7 +202,7 @@ export class SceneNavigator {
   }
 
   /** Back to the nearest scene `key` below the one in view; opens it when it is nowhere there. */
-  backTo(key: string, props?: SceneProps): void {
+  backTo(key: string, props?: object): void {
     const chain = focusedChain(this.root());
     for (let i = chain.length - 1; i >= 0; i--) {
       const { state } = chain[i];
@@ -214,8 +216,8 @@ export class SceneNavigator {
   }
 
   /** Replaces the scene in view by `key` (a drawer child replaces the drawer's content). */
-  replace(key: string, props?: SceneProps): void {
-    if (key === TABBAR_ROUTE || DRAWER_SCENES.includes(key) || isStackKey(key)) {
+  replace(key: string, props?: object): void {
+    if (key === TABBAR_ROUTE || isDrawerChild(key) || isStackKey(key)) {
       this.open(key, props);
       return;
     }
@@ -313,7 +315,7 @@ export class SceneNavigator {
 
   /** The position in `tabRoutes()` of the tab shown. */
   tabIndex(): number {
-    return Math.max(0, TAB_ROUTES.indexOf(this.tabInView()));
+    return Math.max(0, (TAB_ROUTES as readonly string[]).indexOf(this.tabInView()));
   }
 
   /** Whether the drawer is open. */

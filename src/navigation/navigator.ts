@@ -1,6 +1,6 @@
-import { isDeclaredKey } from './sceneGraph';
+import { isDeclaredKey, type OpenableKey } from './sceneGraph';
 import type { SceneNavigator, SceneRecord, TabRoute } from './SceneNavigator';
-import type { SceneProps } from './sceneProps';
+import type { OpenArgs } from './sceneParams';
 
 let mounted: SceneNavigator | null = null;
 
@@ -22,17 +22,21 @@ function withNavigator<T>(operation: string, fallback: T, run: (n: SceneNavigato
  * client's banner). Before the router is mounted every call does nothing but warn.
  */
 export const navigator = {
-  open: (key: string, props?: SceneProps): boolean => withNavigator('open', false, (n) => n.open(key, props)),
+  /** Opens a scene with the properties it takes; the compiler checks both. */
+  open: <K extends OpenableKey>(key: K, ...[props]: OpenArgs<K>): boolean =>
+    withNavigator('open', false, (n) => n.open(key, props)),
   back: (): void => withNavigator('back', undefined, (n) => n.back()),
-  backTo: (key: string, props?: SceneProps): void => withNavigator('backTo', undefined, (n) => n.backTo(key, props)),
-  replace: (key: string, props?: SceneProps): void => withNavigator('replace', undefined, (n) => n.replace(key, props)),
+  backTo: <K extends OpenableKey>(key: K, ...[props]: OpenArgs<K>): void =>
+    withNavigator('backTo', undefined, (n) => n.backTo(key, props)),
+  replace: <K extends OpenableKey>(key: K, ...[props]: OpenArgs<K>): void =>
+    withNavigator('replace', undefined, (n) => n.replace(key, props)),
   openDrawer: (): void => withNavigator('openDrawer', undefined, (n) => n.openDrawer()),
   closeDrawer: (): void => withNavigator('closeDrawer', undefined, (n) => n.closeDrawer()),
   leaveRoute: (routeKey: string): boolean => withNavigator('leaveRoute', false, (n) => n.leaveRoute(routeKey)),
   currentScene: (): string => mounted?.currentScene() ?? '',
   focusedScene: (): SceneRecord | undefined => mounted?.focusedScene(),
   /** Answers from the scene graph itself, so it works before the router mounts. */
-  isDeclared: (key: unknown): boolean => isDeclaredKey(key),
+  isDeclared: (key: unknown): key is OpenableKey => isDeclaredKey(key),
   tabRoutes: (): TabRoute[] => mounted?.tabRoutes() ?? [],
   tabIndex: (): number => mounted?.tabIndex() ?? 0,
   isMounted: (): boolean => mounted !== null,

@@ -1,33 +1,88 @@
-import type React from 'react';
+import React from 'react';
 
-import { InAppBrowser } from '../screens/frame/InAppBrowser';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
-import { Preroll } from '../screens/listening/Preroll';
 import { MessageBanner } from '../ui/MessageBanner';
+import type { SceneKey } from './sceneGraph';
+import type { SceneFrameProps, SceneParams } from './sceneParams';
 
-// Scene components take the properties they were opened with; their types are their own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SceneComponent = React.ComponentType<any>;
+/**
+ * The component of scene `K`: one that can be drawn with the properties the scene is opened
+ * with and the frame's (a screen may take fewer of them).
+ */
+export type SceneComponent<K extends SceneKey> = React.JSXElementConstructor<SceneParams[K] & SceneFrameProps> & {
+  /** A lazy screen whose screen shows a spinner while it loads; the others draw nothing meanwhile. */
+  loadingSpinner?: boolean;
+};
 
-/** The screen of each scene; a scene without one shows an empty scene with its title. */
-const SCENE_COMPONENTS: Record<string, SceneComponent> = {
+/**
+ * A screen off the first route: its code loads when its scene is first shown (on the web,
+ * a chunk of its own), while the scene frame draws the fallback.
+ */
+export function lazyScene<P>(
+  load: () => Promise<{ default: React.ComponentType<P> }>,
+  { spinner = false }: { spinner?: boolean } = {},
+): React.LazyExoticComponent<React.ComponentType<P>> & { loadingSpinner: boolean } {
+  return Object.assign(React.lazy(load), { loadingSpinner: spinner });
+}
+
+const InAppBrowser = lazyScene(() => import('../screens/frame/InAppBrowser'));
+const Preroll = lazyScene(() => import('../screens/listening/Preroll'));
+
+// The contest form differs by edition; the router fixes the choice when it mounts.
+type SceneTable = {
+  [K in SceneKey]: K extends 'contest' ? { orvik: SceneComponent<K>; other: SceneComponent<K> } : SceneComponent<K>;
+};
+
+/**
+ * The screen of every scene. Only the first route's screens (the launch ad, the first tab's
+ * screen, the banner) are imported here; every other screen is a `lazyScene`. A scene
+ * without its screen yet shows an empty scene with its title.
+ */
+const SCENE_COMPONENTS: SceneTable = {
   loadingAd: LoadingAd,
-  message: MessageBanner,
-  modalmessage: MessageBanner,
+  intro: PlaceholderScene,
+  newsScene: PlaceholderScene,
+  newsItem: PlaceholderScene,
+  homeScene: PlaceholderScene,
+  activityFeedScene: PlaceholderScene,
+  activityNewsItem: PlaceholderScene,
+  liveStreamScene: PlaceholderScene,
+  openMicScene: PlaceholderScene,
+  songAlerts: PlaceholderScene,
+  selectSongAlertTypeScene: PlaceholderScene,
+  createSongAlertsScene: PlaceholderScene,
+  playlist: PlaceholderScene,
+  onDemandScene: PlaceholderScene,
+  onDemandEpisodeList: PlaceholderScene,
+  orvikOnDemandEpisodeList: PlaceholderScene,
+  settings: PlaceholderScene,
+  alarmSettings: PlaceholderScene,
+  appInfo: PlaceholderScene,
+  notificationSettings: PlaceholderScene,
+  menubrowser: InAppBrowser,
+  voteScene: PlaceholderScene,
+  votingSession: PlaceholderScene,
+  videoScene: PlaceholderScene,
+  weatherScene: PlaceholderScene,
+  weatherClone: PlaceholderScene,
   browser: InAppBrowser,
   tabBrowser: InAppBrowser,
-  menubrowser: InAppBrowser,
+  newsArticle: PlaceholderScene,
+  artistDetail: PlaceholderScene,
+  shareFeedback: PlaceholderScene,
+  activeAlarmOrvik: PlaceholderScene,
+  recentlyPlayed: PlaceholderScene,
+  videoPlayerAndroid: PlaceholderScene,
   preroll: Preroll,
+  message: MessageBanner,
+  contest: { orvik: PlaceholderScene, other: PlaceholderScene },
+  modalmessage: MessageBanner,
+  activeAlarm: PlaceholderScene,
 };
 
-/** The contest form differs by edition; the router fixes the choice when it mounts. */
-const CONTEST_COMPONENTS: { orvik: SceneComponent; other: SceneComponent } = {
-  orvik: PlaceholderScene,
-  other: PlaceholderScene,
-};
-
-export function sceneComponentFor(key: string, { isOrvik }: { isOrvik: boolean }): SceneComponent {
-  if (key === 'contest') return isOrvik ? CONTEST_COMPONENTS.orvik : CONTEST_COMPONENTS.other;
-  return SCENE_COMPONENTS[key] ?? PlaceholderScene;
+export function sceneComponentFor<K extends SceneKey>(key: K, { isOrvik }: { isOrvik: boolean }): SceneComponent<K> {
+  const entry: SceneTable[SceneKey] = SCENE_COMPONENTS[key];
+  if ('orvik' in entry) return (isOrvik ? entry.orvik : entry.other) as SceneComponent<K>;
+  return entry as SceneComponent<K>;
 }

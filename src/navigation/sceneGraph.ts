@@ -28,17 +28,17 @@ export interface SceneDeclaration {
   gesturesEnabled?: boolean;
 }
 
-const LIGHTBOX: ScenePlace = { kind: 'modalRoot', layer: 'lightbox' };
-const MODAL: ScenePlace = { kind: 'modalRoot', layer: 'modal' };
-const DRAWER: ScenePlace = { kind: 'drawer' };
-const TABBAR: ScenePlace = { kind: 'tabbar' };
-const inStack = (stack: string): ScenePlace => ({ kind: 'stack', stack });
+// Declared as constants so that the scene and stack keys below are types too.
+const LIGHTBOX = { kind: 'modalRoot', layer: 'lightbox' } as const satisfies ScenePlace;
+const MODAL = { kind: 'modalRoot', layer: 'modal' } as const satisfies ScenePlace;
+const DRAWER = { kind: 'drawer' } as const satisfies ScenePlace;
+const TABBAR = { kind: 'tabbar' } as const satisfies ScenePlace;
+const inStack = <S extends string>(stack: S) => ({ kind: 'stack', stack }) as const satisfies ScenePlace;
 
 const newsTitle = (): string => configText('custom_text:kelvo:live_news:header', 'News');
 const openMicTitle = (): string => configText('custom_text:kelvo:open_mic:header', 'Open Mic');
 
-/** Every scene of the app, in the order of declaration. */
-export const SCENES: readonly SceneDeclaration[] = Object.freeze([
+const DECLARED = [
   { key: 'loadingAd', place: DRAWER, hideNavBar: true },
   { key: 'intro', place: DRAWER, title: 'Intro', hideNavBar: true },
   { key: 'newsScene', place: inStack('news'), title: newsTitle, hideBack: true },
@@ -91,25 +91,51 @@ export const SCENES: readonly SceneDeclaration[] = Object.freeze([
   { key: 'contest', place: LIGHTBOX, hideBack: true, hideNavBar: true },
   { key: 'modalmessage', place: LIGHTBOX, hideNavBar: true },
   { key: 'activeAlarm', place: MODAL, hideNavBar: true },
-] satisfies SceneDeclaration[]);
+] as const satisfies readonly SceneDeclaration[];
+
+type DeclaredScene = (typeof DECLARED)[number];
+
+/** The key of every scene the graph declares. */
+export type SceneKey = DeclaredScene['key'];
+
+/** The stacks of the tab container. */
+export type StackKey = Extract<DeclaredScene['place'], { kind: 'stack' }>['stack'];
+
+/** The tab container, a child of the drawer. */
+export const TABBAR_KEY = 'tabbar';
+
+/** Every key code may open: scenes, stacks and the tab container. */
+export type OpenableKey = SceneKey | StackKey | typeof TABBAR_KEY;
+
+/** Scenes outside the modal layers: the ones a server's view action may name. */
+export type ViewableSceneKey = Exclude<DeclaredScene, { place: { kind: 'modalRoot' } }>['key'];
+
+/** Every scene of the app, in the order of declaration. */
+export const SCENES: readonly (SceneDeclaration & { key: SceneKey })[] = Object.freeze(DECLARED);
+
+/** Keys a server's view action may open: scenes outside the modal layers, stacks, the tab container. */
+export type ViewableKey = ViewableSceneKey | StackKey | typeof TABBAR_KEY;
+
+export const SCENE_KEYS: readonly SceneKey[] = Object.freeze(SCENES.map((scene) => scene.key));
 
 /** The stacks of the tab container, each with its scenes; the first is the stack's root. */
-export const STACKS: Readonly<Record<string, readonly string[]>> = Object.freeze(
-  SCENES.reduce<Record<string, string[]>>((stacks, scene) => {
-    if (scene.place.kind === 'stack') (stacks[scene.place.stack] ??= []).push(scene.key);
+export const STACKS: Readonly<Record<StackKey, readonly SceneKey[]>> = Object.freeze(
+  SCENES.reduce<Partial<Record<StackKey, SceneKey[]>>>((stacks, scene) => {
+    if (scene.place.kind === 'stack') (stacks[scene.place.stack as StackKey] ??= []).push(scene.key);
     return stacks;
-  }, {}),
+  }, {}) as Record<StackKey, SceneKey[]>,
 );
 
 /**
  * The direct routes of the tab container in the order of declaration: the stacks and
  * the plain scenes that are not clones (a clone never shows as a tab of its own).
  */
-export const TAB_ROUTES: readonly string[] = Object.freeze(
+export const TAB_ROUTES: readonly (StackKey | SceneKey)[] = Object.freeze(
   (() => {
-    const routes: string[] = [];
+    const routes: (StackKey | SceneKey)[] = [];
     for (const scene of SCENES) {
-      if (scene.place.kind === 'stack' && !routes.includes(scene.place.stack)) routes.push(scene.place.stack);
+      const stack = scene.place.kind === 'stack' ? (scene.place.stack as StackKey) : undefined;
+      if (stack && !routes.includes(stack)) routes.push(stack);
       if (scene.place.kind === 'tabbar' && !scene.clone) routes.push(scene.key);
     }
     return routes;
@@ -117,27 +143,37 @@ export const TAB_ROUTES: readonly string[] = Object.freeze(
 );
 
 /** Tab routes that the default target can start on (the stacks and `recentlyPlayed`; never `menu`). */
-const STARTABLE_TABS = new Set([...Object.keys(STACKS).filter((key) => key !== 'menu'), 'recentlyPlayed']);
+const STARTABLE_TABS = new Set<string>([...Object.keys(STACKS).filter((key) => key !== 'menu'), 'recentlyPlayed']);
 
 /** Scenes that open on top of the stack in view; every stack can hold them. */
-export const CLONE_SCENES: readonly string[] = Object.freeze(SCENES.filter((s) => s.clone).map((s) => s.key));
+export const CLONE_SCENES: readonly SceneKey[] = Object.freeze(SCENES.filter((s) => s.clone).map((s) => s.key));
+
+export type DrawerChild = 'loadingAd' | 'intro' | typeof TABBAR_KEY;
 
 /** The children of the drawer, in order; the first is shown when no start rule names one. */
-export const DRAWER_SCENES: readonly string[] = Object.freeze(['loadingAd', 'intro', 'tabbar']);
+export const DRAWER_SCENES: readonly DrawerChild[] = Object.freeze(['loadingAd', 'intro', TABBAR_KEY] as const);
 
-const byKey = new Map(SCENES.map((scene) => [scene.key, scene]));
+export function isDrawerChild(key: string): key is DrawerChild {
+  return (DRAWER_SCENES as readonly string[]).includes(key);
+}
+
+const byKey = new Map<string, SceneDeclaration>(SCENES.map((scene) => [scene.key, scene]));
 
 export function sceneDeclaration(key: string): SceneDeclaration | undefined {
   return byKey.get(key);
 }
 
-export function isStackKey(key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(STACKS, key);
+export function isSceneKey(key: unknown): key is SceneKey {
+  return typeof key === 'string' && byKey.has(key);
+}
+
+export function isStackKey(key: unknown): key is StackKey {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(STACKS, key);
 }
 
 /** Every key code may open: scenes, stacks and the tab container. */
-export function isDeclaredKey(key: unknown): key is string {
-  return typeof key === 'string' && (byKey.has(key) || isStackKey(key) || key === 'tabbar');
+export function isDeclaredKey(key: unknown): key is OpenableKey {
+  return isSceneKey(key) || isStackKey(key) || key === TABBAR_KEY;
 }
 
 /** The title a scene shows: from its opening properties or its declaration. */
@@ -160,8 +196,8 @@ export function defaultTarget(navbar: readonly MenuItem[] | undefined): string |
 }
 
 /** The tab shown first: the default target's stack (or `recentlyPlayed`), else the first route. */
-export function initialTab(target: string | undefined): string {
-  return target !== undefined && STARTABLE_TABS.has(target) ? target : TAB_ROUTES[0];
+export function initialTab(target: string | undefined): StackKey | SceneKey {
+  return target !== undefined && STARTABLE_TABS.has(target) ? (target as StackKey) : TAB_ROUTES[0];
 }
 
 export interface StartInputs {
@@ -180,9 +216,9 @@ export function isIntroEnabled(value: unknown): boolean {
  * The drawer's first child. The launch-ad image does not choose it: `loadingAd` shows
  * the image when there is one and stands blank otherwise.
  */
-export function firstDrawerScene({ isOrvik, introValue, showIntro }: StartInputs): string {
+export function firstDrawerScene({ isOrvik, introValue, showIntro }: StartInputs): DrawerChild {
   if (isOrvik) return 'loadingAd';
   if (isIntroEnabled(introValue) && showIntro) return 'intro';
-  if (!showIntro) return 'tabbar';
+  if (!showIntro) return TABBAR_KEY;
   return DRAWER_SCENES[0];
 }

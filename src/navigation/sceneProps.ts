@@ -13,10 +13,10 @@ const registry = new Map<string, SceneProps>();
 let nextId = 1;
 
 /** Stores the properties and gives the route parameters that point to them. */
-export function paramsFor(props: SceneProps | undefined): Record<string, string> | undefined {
+export function paramsFor(props: object | undefined): Record<string, string> | undefined {
   if (!props || Object.keys(props).length === 0) return undefined;
   const id = `p${nextId++}`;
-  registry.set(id, { ...props });
+  registry.set(id, { ...props } as SceneProps);
   return { [PROPS_PARAM]: id };
 }
 

@@ -18,5 +18,5 @@ export function handleTabPress({ tab, routes, handleAppAction }: TabItemProps): 
     return;
   }
   const first = activeTabTarget(item.route, routes, navigator.currentScene());
-  if (first) navigator.backTo(first);
+  if (first && navigator.isDeclared(first)) navigator.backTo(first);
 }

@@ -15,12 +15,15 @@ import { Colors } from '../../ui/theme';
 /** A video that shows no progress for this long has stalled: the stream starts instead. */
 export const STALL_TIMEOUT_MS = 15_000;
 
-interface OwnProps extends Partial<SceneComponentProps> {
+/** What the ad event opens the scene with. */
+export interface PrerollSceneProps {
   mediaUrl?: string;
   clickThroughUrl?: string;
   /** The ad's length in seconds. */
   duration?: number;
 }
+
+type OwnProps = PrerollSceneProps & Partial<SceneComponentProps>;
 
 interface DispatchProps {
   isPreRollPlaying: (flag: boolean) => void;
