@@ -10,6 +10,11 @@ export const STATION_COLOURED = [
     key: 'kelvo:native:station_color',
   },
   {
+    selector: '[data-testid="navbar-title"] [role="heading"]',
+    what: "the scene's title on the header",
+    key: 'kelvo:native:header_text_color on kelvo:native:station_color',
+  },
+  {
     selector: '[data-testid="tab-bar-default"] [data-testid="tab-title"]',
     what: "the default tab bar's titles, on the tab bar's colour",
     key: 'kelvo:native:tabbar_background_color (else kelvo:native:station_color); active: kelvo:native:secondary_color',
@@ -23,6 +28,16 @@ export const STATION_COLOURED = [
     selector: '[data-testid="tab-bar-countdown"] [aria-selected="true"] [data-testid="tab-title"]',
     what: "the countdown bar's active tab title, on white",
     key: 'kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="side-menu-default"]',
+    what: "the side menu's heading and rows (the default edition), on white",
+    key: 'kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="message-banner-on-station-colour"]',
+    what: 'the message of an info banner, on the station colour',
+    key: 'kelvo:native:station_color (text: black or white by its contrast)',
   },
 ];
 

@@ -155,6 +155,7 @@ describe('the keyboard alone', () => {
           MENU_TITLES,
           'Tab reaches every item of the side menu',
         );
+        assert.deepEqual(await tabThrough(page, 1), [MENU_TITLES[0]], 'Tab goes round inside the open side menu');
         await expectAccessible(page, `the side menu with the keyboard (${os})`);
         await page.keyboard.press('Escape');
         await page.waitForFunction(() => !window.__QUILLON_TEST__.navigation.isDrawerOpen());

@@ -157,6 +157,10 @@ describe('live stream playback', () => {
           await page.getByText(/^Advertisement 0:0\d$/).waitFor({ timeout: APP_TIMEOUT });
           await saveScreenshot(page, 'playback-preroll');
           await expectAccessible(page, 'playback-preroll');
+          const focusInAd = await page.evaluate(() =>
+            Boolean(document.activeElement?.closest('[data-testid="preroll"]')),
+          );
+          assert.ok(focusInAd, 'the pre-roll has the focus');
           const seen = new Set();
           const popup = context.waitForEvent('page');
           // The press target is named by what it shows, the countdown included.

@@ -122,6 +122,7 @@ describe('the router', () => {
         await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 5000 });
         await sleep(300);
         assert.equal(await banners(page).count(), 1, 'the hand-over left the banner open');
+        await expectAccessible(page, 'an info banner over the first tab');
         assert.equal(await currentScene(page), 'message');
       });
     },
@@ -133,6 +134,7 @@ describe('the router', () => {
       await page.goto(station.url);
       await page.getByTestId('scene-intro').waitFor({ timeout: APP_TIMEOUT });
       await page.getByTestId('scene-intro').getByText('INTRO').waitFor();
+      await expectAccessible(page, 'the intro scene');
       await sleep(2500);
       assert.equal(await currentScene(page), 'intro', 'the intro stays until the listener leaves it');
       assert.equal(await page.getByTestId('tab-bar').count(), 0);

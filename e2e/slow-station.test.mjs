@@ -4,7 +4,7 @@
 // The page clock stands in for the minutes a real station would keep the app waiting.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, sleep, stationPerSuite, withPage } from './harness.mjs';
+import { closeBrowser, expectAccessible, saveScreenshot, sleep, stationPerSuite, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
@@ -60,6 +60,7 @@ describe('a station that does not answer', () => {
         const openRequests = await page.evaluate(() => window.__QUILLON_TEST__.actions.openRequests());
         assert.equal(openRequests, 0, 'no request counted as open');
         await saveScreenshot(page, 'slow-station-timed-out');
+        await expectAccessible(page, 'the error view after a time-out');
 
         await tryAgain(page).click();
         await sceneShown(page).waitFor({ timeout: APP_TIMEOUT });

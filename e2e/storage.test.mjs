@@ -3,7 +3,15 @@
 // its first tab without a page error, and Play still plays.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { appState, closeBrowser, expectAudioAdvancing, saveScreenshot, stationPerSuite, withPage } from './harness.mjs';
+import {
+  appState,
+  closeBrowser,
+  expectAccessible,
+  expectAudioAdvancing,
+  saveScreenshot,
+  stationPerSuite,
+  withPage,
+} from './harness.mjs';
 
 const DIST = process.env.STORAGE_TEST_DIST; // a build of one's own while iterating
 const STORAGE_KEY = 'persist:root';
@@ -80,6 +88,7 @@ describe('start-up over corrupted storage', () => {
           });
           assert.equal(await page.getByTestId('error-view').count(), 0, 'no error view while the station is up');
           if (index === 0) await saveScreenshot(page, 'storage-corrupted-first-tab');
+          if (index === 0) await expectAccessible(page, 'the first tab over corrupted storage');
 
           await page.getByTestId('tabbar-play-button').getByRole('button', { name: 'Play' }).click();
           // The demo station's video pre-roll comes first on a stream's first play.

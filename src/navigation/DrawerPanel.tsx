@@ -14,7 +14,7 @@ export function DrawerPanel({ children }: { children: React.ReactNode }): React.
   const panel = useRef<View>(null);
   useEffect(() => {
     keyboardFocus.setOffScreen(panel.current, !open);
-    return open ? takeFocus(panel.current) : undefined;
+    return open ? takeFocus(panel.current, { modal: true }) : undefined;
   }, [open]);
   return (
     <View ref={panel} style={styles.panel} testID="drawer-panel">

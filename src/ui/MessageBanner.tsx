@@ -89,7 +89,7 @@ export class MessageBanner extends ThemedComponent<MessageBannerProps> {
     MessageBanner._currentMessage = this;
     this.animate(0, SLIDE_MS);
     // Keyboard users land in the banner, and Escape closes it as its close button does.
-    this.giveFocusBack = takeFocus(this.barRef.current, this.onClosePress);
+    this.giveFocusBack = takeFocus(this.barRef.current, { onEscape: this.onClosePress });
   }
 
   componentWillUnmount(): void {
@@ -173,7 +173,9 @@ export class MessageBanner extends ThemedComponent<MessageBannerProps> {
             testID="message-banner-body"
           >
             {icon ? <Icon name={icon} color={Colors.white} size={30} testID="message-banner-icon" /> : null}
-            <View style={styles.messageArea}>{this.renderData(textColor)}</View>
+            <View style={styles.messageArea} testID={look ? undefined : 'message-banner-on-station-colour'}>
+              {this.renderData(textColor)}
+            </View>
           </TouchableOpacity>
           <TouchableOpacity
             onPress={this.onClosePress}

@@ -4,7 +4,11 @@ export type { KeyboardFocus } from './types';
 
 /** Records where the focus was sent; `pressEscape` acts as the key would. */
 export const fakeKeyboardFocus = {
-  calls: [] as { op: 'remember' | 'restore' | 'moveInto' | 'setOffScreen'; view?: unknown; offScreen?: boolean }[],
+  calls: [] as {
+    op: 'remember' | 'restore' | 'moveInto' | 'keepInside' | 'release' | 'setOffScreen';
+    view?: unknown;
+    offScreen?: boolean;
+  }[],
   escapeHandlers: [] as (() => void)[],
   pressEscape(): void {
     this.escapeHandlers[this.escapeHandlers.length - 1]?.();
@@ -24,6 +28,12 @@ export const keyboardFocus: KeyboardFocus = {
   },
   moveInto(view) {
     fakeKeyboardFocus.calls.push({ op: 'moveInto', view });
+  },
+  keepInside(view) {
+    fakeKeyboardFocus.calls.push({ op: 'keepInside', view });
+    return () => {
+      fakeKeyboardFocus.calls.push({ op: 'release', view });
+    };
   },
   setOffScreen(view, offScreen) {
     fakeKeyboardFocus.calls.push({ op: 'setOffScreen', view, offScreen });

@@ -12,6 +12,7 @@ export const keyboardFocus: KeyboardFocus = {
     const handle = view ? findNodeHandle(view as Parameters<typeof findNodeHandle>[0]) : null;
     if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
   },
+  keepInside: () => () => undefined,
   setOffScreen: () => undefined,
   onEscape: () => () => undefined,
   spacePresses: () => ({}),

@@ -7,6 +7,12 @@ const FOCUSABLE = 'button:not([disabled]), a[href], input, select, textarea, [ta
 const isElement = (view: unknown): view is HTMLElement =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
 
+function controlsIn(view: HTMLElement): HTMLElement[] {
+  return [...view.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+}
+
 // The newest handler takes Escape: it closes the lightbox on top, not every one.
 const escapeHandlers: (() => void)[] = [];
 
@@ -31,9 +37,29 @@ export const keyboardFocus: KeyboardFocus = {
   },
   moveInto(view) {
     if (!isElement(view)) return;
-    const target = view.querySelector<HTMLElement>(FOCUSABLE) ?? view;
+    const target = controlsIn(view)[0] ?? view;
     if (target === view && !view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
+  },
+  keepInside(view) {
+    if (!isElement(view)) return () => undefined;
+    const onTab = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = controlsIn(view);
+      if (controls.length === 0) return;
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      const now = document.activeElement;
+      let wrapTo: HTMLElement | null = null;
+      if (!view.contains(now)) wrapTo = first;
+      else if (event.shiftKey && now === first) wrapTo = last;
+      else if (!event.shiftKey && now === last) wrapTo = first;
+      if (!wrapTo) return;
+      event.preventDefault();
+      wrapTo.focus();
+    };
+    document.addEventListener('keydown', onTab);
+    return () => document.removeEventListener('keydown', onTab);
   },
   setOffScreen(view, offScreen) {
     if (isElement(view)) view.inert = offScreen;

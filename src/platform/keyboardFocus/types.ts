@@ -10,6 +10,8 @@ export interface KeyboardFocus {
   remember(): (from?: unknown) => void;
   /** Moves the focus to the first control inside the view, or to the view itself. */
   moveInto(view: unknown): void;
+  /** Tab and Shift+Tab go round the controls inside the view (a panel over the screen); returns the release. */
+  keepInside(view: unknown): () => void;
   /** Takes a view that is off screen out of the focus order and out of screen readers' reach, or back. */
   setOffScreen(view: unknown, offScreen: boolean): void;
   /**

@@ -57,7 +57,7 @@ export class PrerollView extends ThemedComponent<PrerollProps, PrerollState> {
       this.onEnd();
       return;
     }
-    this.giveFocusBack = takeFocus(this.screenRef.current);
+    this.giveFocusBack = takeFocus(this.screenRef.current, { modal: true });
     this.watchForStall();
   }
 
