@@ -160,6 +160,12 @@ describe('tab bars and the navigation bar', () => {
         assert.ok(box.y < row.y, `the button stands out above the row (${box.y} < ${row.y})`);
         assert.ok(Math.abs(box.x + 40 - 195) <= 1, `the button is centred: ${box.x}`);
         assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true', 'Home is marked');
+        const keyboardOrder = await page
+          .getByTestId('tab-bar')
+          .evaluate((row) =>
+            [...row.querySelectorAll('button, [tabindex="0"]')].map((el) => el.getAttribute('aria-label')),
+          );
+        assert.deepEqual(keyboardOrder, ['Home', 'News', 'Play', 'Live Stream', 'On Demand'], 'the keyboard order');
         await saveScreenshot(page, `tabbar-countdown-${os}`);
         await expectAccessible(page, `the countdown bar (${os})`);
         await button.getByRole('button', { name: 'Play' }).click();

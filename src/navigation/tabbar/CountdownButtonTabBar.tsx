@@ -14,7 +14,8 @@ export class CountdownButtonTabBarView extends TabBarBase {
   protected readonly kind = 'countdown';
   protected readonly Item = CountdownTabItem;
   render(): React.ReactNode {
-    // On Android the button is drawn over the bar, so it can stand out above the row.
+    // On Android the button is drawn over the bar, so it can stand out above the row; it still
+    // sits between the tabs in the page, so the keyboard meets it in the order it is seen.
     const overBar = deviceOS() === 'android';
     const width = Dimensions.get('window').width;
     return (
@@ -23,18 +24,18 @@ export class CountdownButtonTabBarView extends TabBarBase {
         {this.renderRow(
           styles.row,
           overBar ? (
-            <View style={styles.slot} />
+            <>
+              <View style={styles.slot} />
+              <View style={[styles.over, { left: width / 2 - 40 }]} pointerEvents="box-none">
+                <CountdownPlayButton />
+              </View>
+            </>
           ) : (
             <View style={styles.centre}>
               <CountdownPlayButton />
             </View>
           ),
         )}
-        {overBar ? (
-          <View style={[styles.over, { left: width / 2 - 40 }]} pointerEvents="box-none">
-            <CountdownPlayButton />
-          </View>
-        ) : null}
       </View>
     );
   }
@@ -52,7 +53,8 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   slot: { width: 80, height: 80 },
-  over: { position: 'absolute', bottom: -25, width: 80, height: 80 },
+  // The row ends where the bar does, so the button's place is the same measured from either.
+  over: { position: 'absolute', bottom: -25, width: 80, height: 80, zIndex: 1 },
 });
 
 export const CountdownButtonTabBar = connectBar(CountdownButtonTabBarView);
