@@ -15,6 +15,7 @@ import { fakeOtaUpdates } from './src/platform/otaUpdates/fake';
 import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
 import { fakeUrlOpener } from './src/platform/urlOpener/fake';
 import { fakeVideo } from './src/platform/video/fake';
+import { fakeWindowTitle } from './src/platform/windowTitle/fake';
 import { Analytics } from './src/services/analytics/Analytics';
 
 // Each test starts from fresh fakes.
@@ -36,6 +37,7 @@ beforeEach(() => {
   fakeNativeConstants.reset();
   fakeAdvertisingId.reset();
   fakeVideo.reset();
+  fakeWindowTitle.reset();
 });
 
 // Providers started by a test keep timers and listeners; none outlives its test.

@@ -22,3 +22,4 @@ jest.mock('./src/platform/urlOpener', () => require('./src/platform/urlOpener/fa
 jest.mock('./src/platform/bannerAd', () => require('./src/platform/bannerAd/fake'));
 jest.mock('./src/platform/deviceShape', () => require('./src/platform/deviceShape/fake'));
 jest.mock('./src/platform/keyboardFocus', () => require('./src/platform/keyboardFocus/fake'));
+jest.mock('./src/platform/windowTitle', () => require('./src/platform/windowTitle/fake'));

@@ -1,6 +1,8 @@
 // Builds a web export: node scripts/build-web.mjs OUT_DIR [--test] [--station FILE]
 // --test adds the browser tests' handle; --station builds with another station file.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 const [outDir = 'dist', ...rest] = process.argv.slice(2);
 const env = { ...process.env };
@@ -20,4 +22,19 @@ const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-
   stdio: 'inherit',
   env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
 });
+if (result.status === 0) titlePage(outDir, env.STATION_FILE ?? 'station.json');
 process.exit(result.status ?? 1);
+
+/** The browser tab shows the station's name from the first moment, not the package's. */
+function titlePage(dir, stationFile) {
+  const station = JSON.parse(readFileSync(stationFile, 'utf8'));
+  const name = [station.displayName, station.name].find((v) => typeof v === 'string' && v.trim() !== '');
+  if (!name) return;
+  const escaped = name.trim().replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const file = path.join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(
+    file,
+    html.replace(/<title>[^<]*<\/title>/, () => `<title>${escaped}</title>`),
+  );
+}

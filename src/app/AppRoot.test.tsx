@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeAppState } from '../platform/appState/fake';
@@ -10,10 +10,19 @@ import { StoreHolder } from '../state/StoreHolder';
 import { coreData } from '../testing/exampleData';
 import { AppRootView } from './AppRoot';
 
-// The router and everything it starts are tested on their own; here it only marks that it was reached.
+// The router and everything it starts are tested on their own; here it only marks that it was
+// reached, or fails to draw while it is broken.
+let mockRouterBroken = false;
 jest.mock('../navigation/AppRouter', () => {
   const { Text } = require('react-native');
-  return { AppRouter: () => <Text>router shown</Text> };
+  return {
+    AppRouter: () => {
+      if (mockRouterBroken) {
+        throw new TypeError("Cannot read properties of null (reading 'title')");
+      }
+      return <Text>router shown</Text>;
+    },
+  };
 });
 
 const events: string[] = [];
@@ -60,4 +69,21 @@ it('sends an analytics event before a crash report goes out, and lets it go', as
   fakeCrashReporter.client?.notify(new Error('boom'));
   expect(events).toContain('event');
   expect(fakeCrashReporter.client?.sent.map((report) => report.message)).toEqual(['boom']);
+});
+
+it('shows the error view when the app fails to draw, reports it, and draws it anew on Try Again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockRouterBroken = true;
+  render(<AppRootView />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('error-view')).toBeTruthy();
+  expect(fakeCrashReporter.client?.sent).toEqual([
+    expect.objectContaining({ message: "Cannot read properties of null (reading 'title')", isFatal: true }),
+  ]);
+
+  mockRouterBroken = false;
+  await act(async () => fireEvent.press(screen.getByLabelText('Try Again')));
+  expect(await screen.findByText('router shown')).toBeTruthy();
+  expect(fakeHttp.calls.filter((call) => call.url.includes('/mobile'))).toHaveLength(2);
+  jest.restoreAllMocks();
 });

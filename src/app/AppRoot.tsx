@@ -4,11 +4,16 @@ import { Provider } from 'react-redux';
 import { appStateEvents, type ForegroundState } from '../platform/appState';
 import { crashReporter, type CrashReporterClient } from '../platform/crashReporter';
 import { withOtaUpdates } from '../platform/otaUpdates/withOtaUpdates';
+import { windowTitle } from '../platform/windowTitle';
 import { Analytics } from '../services/analytics/Analytics';
 import { RatingsManager } from '../services/ratings/RatingsManager';
 import { createPersistedStore } from '../state/createPersistedStore';
 import type { AppStore } from '../state/storeTypes';
 import { loadAppFonts } from '../ui/fonts';
+import { reportCaughtError, setCrashClient } from '../services/crashReports';
+import { windowTitleText } from '../services/windowTitleText';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { ErrorView } from './ErrorView';
 import { RootGate } from './RootGate';
 import { exposeAction, exposeStore, markTimeline } from '../config/testHandle';
 import { ApiRequest } from '../services/api/ApiRequest';
@@ -31,11 +36,13 @@ export class AppRootView extends React.Component<object, AppRootState> {
   constructor(props: object) {
     super(props);
     this.crashClient = crashReporter.createClient(crashConfiguration);
+    setCrashClient(this.crashClient);
     this.lastForegroundState = appStateEvents.current();
   }
 
   componentDidMount(): void {
     this.mounted = true;
+    windowTitle.set(windowTitleText(undefined));
     // Themed text and glyphs need their fonts before the first drawing; loading never fails.
     void loadAppFonts().then(() => {
       markTimeline('fonts:ready');
@@ -49,6 +56,7 @@ export class AppRootView extends React.Component<object, AppRootState> {
     markTimeline('store:created');
     exposeStore(store);
     exposeAction('openRequests', () => ApiRequest.activeRequests);
+    exposeAction('crashReports', () => this.crashClient.sent.map(({ message, isFatal }) => ({ message, isFatal })));
     this.crashClient.addBeforeSend(() => {
       Analytics.trigger('event', { category: 'app_crash' });
       return true;
@@ -60,7 +68,13 @@ export class AppRootView extends React.Component<object, AppRootState> {
     this.mounted = false;
     this.unsubscribeForeground?.();
     this.unsubscribeForeground = null;
+    setCrashClient(null);
   }
+
+  private onRootError = (error: unknown): void => reportCaughtError(error, true);
+
+  // Try Again draws the app anew, and the gate fetches the station's data afresh as it mounts.
+  private renderRootError = (reset: () => void): React.ReactNode => <ErrorView retry={reset} />;
 
   private onForegroundChange = (next: ForegroundState): void => {
     if (this.lastForegroundState !== 'active' && next === 'active') {
@@ -76,7 +90,9 @@ export class AppRootView extends React.Component<object, AppRootState> {
     if (!store || !fontsReady) return null;
     return (
       <Provider store={store}>
-        <RootGate />
+        <ErrorBoundary onError={this.onRootError} fallback={this.renderRootError}>
+          <RootGate />
+        </ErrorBoundary>
       </Provider>
     );
   }

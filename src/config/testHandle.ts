@@ -17,6 +17,8 @@ interface TestHandle {
   sceneEntries?: Record<string, unknown>[];
   /** The scene navigator's operations, for scenes no screen opens yet. */
   navigation?: Record<string, (...args: never[]) => unknown>;
+  /** Scene keys whose screens the tests make fail to draw. */
+  crashScenes?: string[];
 }
 
 function handle(): TestHandle | null {
@@ -112,4 +114,9 @@ export function recordSceneEntry(record: Record<string, unknown>): void {
     Object.entries(record).filter(([, value]) => typeof value !== 'function' && typeof value !== 'object'),
   );
   (test.sceneEntries ??= []).push(plain);
+}
+
+/** True when a browser test asked the scene's screen to fail to draw. */
+export function sceneCrashRequested(sceneKey: string): boolean {
+  return handle()?.crashScenes?.includes(sceneKey) ?? false;
 }

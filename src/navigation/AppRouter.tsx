@@ -20,7 +20,9 @@ import { getCoreData } from '../actions/core';
 import { triggerAnalytics } from '../actions/navigation';
 import { ErrorView } from '../app/ErrorView';
 import { exposeAction, exposeNavigation, markTimeline, recordSceneEntry } from '../config/testHandle';
+import { windowTitle } from '../platform/windowTitle';
 import { ApiRequest } from '../services/api/ApiRequest';
+import { windowTitleText } from '../services/windowTitleText';
 import { setErrorBannerPresenter } from '../services/api/errorBanner';
 import type { MenuItem } from '../services/api/records';
 import { configFlag, getConfig } from '../services/config';
@@ -73,6 +75,8 @@ const LIGHTBOX_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: Colors.transparent },
 };
 const MODAL_OPTIONS: NativeStackNavigationOptions = { presentation: 'fullScreenModal' };
+// The navigator would title the browser tab with route names; the router titles it itself.
+const NO_ROUTE_NAME_TITLES = { enabled: false };
 
 type ScreenComponent = ReturnType<typeof makeSceneScreen>;
 
@@ -200,6 +204,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     if (!this.containerRef.isReady()) return;
     pruneSceneProps(this.containerRef.getRootState());
     const scene = this.sceneNavigator.focusedScene();
+    windowTitle.set(windowTitleText(scene?.title));
     if (!scene || scene.routeKey === this.lastEnteredRoute) return;
     this.lastEnteredRoute = scene.routeKey;
     const { routeKey: _routeKey, ...record } = scene;
@@ -276,6 +281,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
           theme={NAV_THEME}
           onReady={this.onReady}
           onStateChange={this.onStateChange}
+          documentTitle={NO_ROUTE_NAME_TITLES}
         >
           <RootStack.Navigator screenOptions={{ headerShown: false }}>
             <RootStack.Screen name={DRAWER_ROUTE} component={this.DrawerRoot} />

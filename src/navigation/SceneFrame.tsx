@@ -3,7 +3,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
+import { letLightboxTouchesThrough } from './lightboxTouches';
 import { NavBar } from './NavBar';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { navigator } from './navigator';
 import type { SceneComponent } from './sceneComponents';
 import { sceneDeclaration, sceneTitle, type SceneKey } from './sceneGraph';
@@ -49,6 +51,10 @@ export function makeSceneScreen<K extends SceneKey>({
     const closeScene = React.useCallback(() => {
       navigator.leaveRoute(routeKey);
     }, [routeKey]);
+    const frameRef = React.useRef<View>(null);
+    React.useLayoutEffect(() => {
+      if (transparent) letLightboxTouchesThrough(frameRef.current);
+    }, []);
     const title = sceneTitle(sceneKey, props);
     const index = withNavBar
       ? Math.max(
@@ -57,12 +63,20 @@ export function makeSceneScreen<K extends SceneKey>({
         )
       : 0;
     return (
-      <View style={[styles.scene, transparent ? null : styles.white]} testID={`scene-${sceneKey}`}>
+      <View
+        ref={frameRef}
+        style={[styles.scene, transparent ? null : styles.white]}
+        // A lightbox takes only the touches its own content takes; the rest reach the scene below.
+        pointerEvents={transparent ? 'box-none' : 'auto'}
+        testID={`scene-${sceneKey}`}
+      >
         {withNavBar ? <NavBar index={index} hideBack={scene?.hideBack} title={title} scene={{ route }} /> : null}
-        <View style={styles.content}>
-          <React.Suspense fallback={fallback}>
-            <Screen title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
-          </React.Suspense>
+        <View style={styles.content} pointerEvents={transparent ? 'box-none' : 'auto'}>
+          <SceneErrorBoundary sceneKey={sceneKey}>
+            <React.Suspense fallback={fallback}>
+              <Screen title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
+            </React.Suspense>
+          </SceneErrorBoundary>
         </View>
       </View>
     );

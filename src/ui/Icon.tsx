@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { deviceOS } from '../platform/device';
-import { glyphMap } from './glyphMap';
+import { glyphMap, isGlyphName } from './glyphMap';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
@@ -22,8 +22,8 @@ export interface IconProps {
 
 /** The character `Icon` draws for a glyph name: "?" for a name the font does not have. */
 export function glyphFor(name: string | undefined): string {
-  const codePoint =
-    name !== undefined && Object.prototype.hasOwnProperty.call(glyphMap, name) ? glyphMap[name] : undefined;
+  // Names come from the station too: anything but a text names no glyph.
+  const codePoint = typeof name === 'string' && isGlyphName(name) ? glyphMap[name] : undefined;
   return codePoint === undefined ? '?' : String.fromCodePoint(codePoint);
 }
 

@@ -200,5 +200,5 @@ function layOut(): Record<string, number> {
 export const glyphMap: Readonly<Record<string, number>> = Object.freeze(layOut());
 
 export function isGlyphName(name: string): name is GlyphName {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphMap, name);
 }

@@ -12,6 +12,20 @@ import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../ui/theme';
 import { HamburgerMenuItem } from './HamburgerMenuItem';
 
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** The rows worth drawing: a record with a title to show and an action to perform. */
+export function usableMenuItems(items: readonly unknown[] | undefined): MenuItem[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter(
+    (item): item is MenuItem =>
+      item !== null &&
+      typeof item === 'object' &&
+      filled((item as MenuItem).title) &&
+      filled((item as MenuItem).action),
+  );
+}
+
 export interface HamburgerMenuProps {
   hamburger: readonly MenuItem[];
   handleAppAction: (item: MenuItem, fromMenu: boolean) => void;
@@ -41,9 +55,9 @@ export class HamburgerMenuView extends ThemedComponent<HamburgerMenuProps> {
               Menu
             </Text>
           )}
-          {hamburger.map((item, i) => (
+          {usableMenuItems(hamburger).map((item, i) => (
             <HamburgerMenuItem
-              key={typeof item?.title === 'string' ? item.title : `item-${i}`}
+              key={`${i}-${item.title}`}
               item={item}
               textColor={textColor}
               iconColor={iconColor}

@@ -75,6 +75,21 @@ describe('menu', () => {
       { hamburger: [], navbar: [], homepage: [], loaded: true },
     ],
     [
+      'keeps only the record entries of each menu',
+      initialMenuState,
+      {
+        type: 'GET_MENU_SUCCESS',
+        payload: { hamburger: [null, navbarItem, 'x', 3, []], navbar: [navbarItem, null], homepage: [homeTile, false] },
+      },
+      { hamburger: [navbarItem], navbar: [navbarItem], homepage: [homeTile], loaded: true },
+    ],
+    [
+      'keeps only the record entries of refreshed home tiles',
+      filled,
+      { type: 'GET_HOME_PAGE_MENU_SUCCESS', payload: [null, homeTile, 'tile'] },
+      { ...filled, homepage: [homeTile] },
+    ],
+    [
       'replaces only the home tiles on a home-page refresh',
       filled,
       { type: 'GET_HOME_PAGE_MENU_SUCCESS', payload: [] },

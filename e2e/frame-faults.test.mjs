@@ -1,0 +1,157 @@
+// The frame against what breaks it: a side menu holding null, a screen that fails to draw,
+// a banner over the tabs, and the browser tab's title.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import {
+  closeBrowser,
+  currentScene,
+  saveScreenshot,
+  sleep,
+  stationPerSuite,
+  waitForScene,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
+
+const TEST_TIMEOUT = 45_000;
+const APP_TIMEOUT = 15_000;
+const STATION = 'Riverside 98.7';
+const NETWORK_MESSAGE = 'Please check your network connection';
+
+after(closeBrowser);
+
+const openScene = (page, key, props) =>
+  page.evaluate(([k, p]) => window.__QUILLON_TEST__.navigation.open(k, p), [key, props]);
+const crashReports = (page) => page.evaluate(() => window.__QUILLON_TEST__.actions.crashReports());
+const sideMenu = (page) => page.getByTestId('side-menu');
+
+async function openApp(page, url) {
+  await page.goto(url);
+  await waitForTestHandle(page);
+  await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__.navigation), null, { timeout: APP_TIMEOUT });
+  await waitForScene(page, 'homeScene');
+}
+
+async function openDrawer(page) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
+  await sleep(500); // the slide
+}
+
+describe('the frame', () => {
+  const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+
+  it('starts with null and unusable rows in the side menu, skipping them', { timeout: TEST_TIMEOUT }, async (t) => {
+    const menus = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+    const hamburger = [null, ...menus.menu_items.hamburger.slice(0, 3), { title: 'No action' }, 7, { action: 'view' }];
+    await station.control.putResource('/mobile', { ...menus, menu_items: { ...menus.menu_items, hamburger } });
+    await withPage(t, async (page) => {
+      await openApp(page, station.url);
+      await openDrawer(page);
+      const rows = sideMenu(page).getByTestId('side-menu-item');
+      assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
+        'Home',
+        'Weather',
+        'Alarm Clock',
+      ]);
+      await saveScreenshot(page, 'frame-side-menu-with-null');
+    });
+  });
+
+  it(
+    'shows a screen that fails to draw as an error in its frame, with the tabs and the drawer still usable',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        await openApp(page, station.url);
+        await page.evaluate(() => {
+          window.__QUILLON_TEST__.crashScenes = ['newsScene'];
+        });
+        await page.getByRole('tab', { name: 'News' }).click();
+        await waitForScene(page, 'newsScene');
+        const scene = page.getByTestId('scene-newsScene');
+        await scene.getByTestId('error-view').waitFor({ timeout: 5000 });
+        await scene.getByText('Internet Unavailable').waitFor();
+        await scene.getByTestId('nav-bar').waitFor();
+        await saveScreenshot(page, 'frame-scene-error');
+        const reports = await crashReports(page);
+        assert.ok(
+          reports.some((r) => r.message.includes('newsScene') && r.isFatal === false),
+          `reported: ${JSON.stringify(reports)}`,
+        );
+
+        // The rest of the app carries on.
+        await page.getByRole('tab', { name: 'Home' }).click();
+        await waitForScene(page, 'homeScene');
+        await openDrawer(page);
+        await sideMenu(page).getByRole('button', { name: 'Weather' }).click();
+        await page.waitForFunction(() => window.__QUILLON_TEST__.currentScene?.() === 'weatherScene');
+
+        // Once the screen draws again, Try Again shows it.
+        await page.evaluate(() => {
+          window.__QUILLON_TEST__.crashScenes = [];
+        });
+        await page.getByRole('tab', { name: 'News' }).click();
+        await waitForScene(page, 'newsScene');
+        await scene.getByRole('button', { name: 'Try Again' }).click();
+        await scene.getByTestId('error-view').waitFor({ state: 'detached', timeout: 5000 });
+      });
+    },
+  );
+
+  for (const os of ['android', 'ios']) {
+    it(
+      `(${os}) lets touches past a banner reach the tabs and the scene below`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await withPage(t, async (page) => {
+          await openApp(page, `${station.url}?os=${os}`);
+          await openScene(page, 'message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true });
+          await waitForScene(page, 'message');
+          await page.getByTestId('message-banner').getByText(NETWORK_MESSAGE).waitFor();
+
+          // The screens below are hidden from screen readers while the banner is up, not from touches.
+          const newsTab = page.getByTestId('tab-bar').locator('[role="tab"]', { hasText: 'News' });
+          await newsTab.click({ timeout: 3000 });
+          await page.getByTestId('scene-newsScene').waitFor({ timeout: 5000 });
+          assert.equal(await newsTab.getAttribute('aria-selected'), 'true', 'the tab press reached the tab');
+          assert.equal(await page.getByTestId('message-banner').count(), 1, 'the banner stays until tapped');
+          const homeTab = page.getByTestId('tab-bar').locator('[role="tab"]', { hasText: 'Home' });
+          await homeTab.click({ timeout: 3000 });
+          await page.getByTestId('scene-homeScene').waitFor({ timeout: 5000 });
+          assert.equal(await homeTab.getAttribute('aria-selected'), 'true', 'and so did the next');
+          await saveScreenshot(page, `frame-banner-touch-through-${os}`);
+
+          // The banner itself still takes its tap.
+          await page.getByTestId('message-banner-body').click();
+          await page.getByTestId('message-banner').waitFor({ state: 'detached', timeout: 5000 });
+          assert.notEqual(await currentScene(page), 'message');
+        });
+      },
+    );
+  }
+
+  it('titles the browser tab with the station, then the scene', { timeout: TEST_TIMEOUT }, async (t) => {
+    await station.control.fault({ path: '/mobile', delay: 1500, times: 1 });
+    await withPage(t, async (page) => {
+      await page.goto(station.url, { waitUntil: 'domcontentloaded' });
+      assert.equal(await page.title(), STATION, 'from the first moment');
+      await page.getByTestId('root-spinner').waitFor({ timeout: APP_TIMEOUT });
+      assert.equal(await page.title(), STATION, 'during the start');
+      await waitForScene(page, 'homeScene');
+      const titles = [await page.title()];
+      await page.getByRole('tab', { name: 'News' }).click();
+      await waitForScene(page, 'newsScene');
+      await page.waitForFunction(() => document.title !== 'x' && document.title.includes('News'), null, {
+        timeout: 5000,
+      });
+      titles.push(await page.title());
+      await page.getByRole('tab', { name: 'On Demand' }).click();
+      await waitForScene(page, 'onDemandScene');
+      await sleep(300);
+      titles.push(await page.title());
+      // The News scene is titled as the station configures it.
+      assert.deepEqual(titles, [`${STATION} - Home`, `${STATION} - River Town News`, `${STATION} - On Demand`]);
+    });
+  });
+});
