@@ -1,6 +1,7 @@
 import { audioPlayback } from '../platform/audioPlayback';
 import { Analytics } from '../services/analytics/Analytics';
 import { stopTicker } from '../services/audio/episodeSession';
+import { cancelStreamStart } from '../services/audio/playbackSession';
 import { pauseAudio } from '../state/actionRecords';
 import type { AppThunk } from '../state/storeTypes';
 
@@ -11,6 +12,23 @@ import type { AppThunk } from '../state/storeTypes';
 export const pauseStream = (): AppThunk => async (dispatch, getState) => {
   if (!getState().player.playing) return;
   Analytics.trigger('action', { category: 'app_pause_toolbar' });
+  dispatch(pauseAudio());
+  await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
+  await audioPlayback.pause();
+};
+
+/**
+ * Stops the live stream however far it got: playing, buffering, or still being started (the
+ * start is called off, so it cannot begin after this). The alarm's buttons use it.
+ */
+export const haltStream = (): AppThunk => async (dispatch, getState) => {
+  const starting = cancelStreamStart();
+  const { playing, isBuffering } = getState().player;
+  if (playing) {
+    await dispatch(pauseStream());
+    return;
+  }
+  if (!starting && !isBuffering) return;
   dispatch(pauseAudio());
   await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });
   await audioPlayback.pause();

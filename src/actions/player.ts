@@ -8,7 +8,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { showNetworkBanner } from '../navigation/banners';
 import { Analytics } from '../services/analytics/Analytics';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
-import { playbackSession } from '../services/audio/playbackSession';
+import { beginStreamStart, endStreamStart, isCurrentStart, playbackSession } from '../services/audio/playbackSession';
 import { setQueryParameter, withoutQuery } from '../services/audio/urls';
 import { configFlag, configRecord } from '../services/config';
 import { safeWebUrl } from '../services/urlGuard';
@@ -19,7 +19,7 @@ import {
   requestAdswizzPreroll,
   setDefaultStream,
 } from '../state/actionRecords/player';
-import type { AppThunk } from '../state/storeTypes';
+import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
 import { inBackground } from './background';
 import { stationLogo, stationName } from './musicControl';
 import { getNowPlaying } from './nowPlaying';
@@ -131,78 +131,98 @@ export const playStream =
   (url?: string, options: PlayStreamOptions = {}): AppThunk =>
   async (dispatch, getState) => {
     Analytics.trigger('action', { category: 'app_play_toolbar' });
-    const player = getState().player;
-    const { currentlyPlaying, playing, isEpisode, streamDetails, streamTitle } = player;
-    let { defaultStream } = player;
-    if (playing && isEpisode) inBackground(dispatch, pauseEpisode(), 'pauseEpisode');
-
-    let streamUrl = chooseUrl(url, player);
-    if (!streamUrl) {
-      console.warn('No stream to play');
-      return;
+    const start = beginStreamStart();
+    try {
+      await startStream(dispatch, getState, start, url, options);
+    } finally {
+      endStreamStart(start);
     }
-    // Decided on the address as chosen, before a playlist is resolved.
-    const isHls = withoutQuery(streamUrl).endsWith('.m3u8');
+  };
 
-    if (withoutQuery(streamUrl).endsWith('.m3u')) {
-      const resolved = await resolvePlaylist(streamUrl);
-      if (!resolved) {
-        showNetworkBanner();
-        return;
-      }
-      defaultStream = withoutQuery(resolved);
-      dispatch(setDefaultStream({ defaultStream }));
-      streamUrl = resolved;
-    }
+async function startStream(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  start: number,
+  url: string | undefined,
+  options: PlayStreamOptions,
+): Promise<void> {
+  const player = getState().player;
+  const { currentlyPlaying, playing, isEpisode, streamDetails, streamTitle } = player;
+  let { defaultStream } = player;
+  if (playing && isEpisode) inBackground(dispatch, pauseEpisode(), 'pauseEpisode');
 
-    if (configFlag('kelvo:is_vyx')) streamUrl = await withAdvertisingId(streamUrl);
+  let streamUrl = chooseUrl(url, player);
+  if (!streamUrl) {
+    console.warn('No stream to play');
+    return;
+  }
+  // Decided on the address as chosen, before a playlist is resolved.
+  const isHls = withoutQuery(streamUrl).endsWith('.m3u8');
 
-    if (!(await ConnectivityProbe.isConnected())) {
+  if (withoutQuery(streamUrl).endsWith('.m3u')) {
+    const resolved = await resolvePlaylist(streamUrl);
+    if (!isCurrentStart(start)) return;
+    if (!resolved) {
       showNetworkBanner();
       return;
     }
+    defaultStream = withoutQuery(resolved);
+    dispatch(setDefaultStream({ defaultStream }));
+    streamUrl = resolved;
+  }
 
-    const preRollDue =
-      adServer() !== '' && !Object.hasOwn(getState().player.preRollPlayed, streamUrl) && !options.skipPreroll;
-    if (preRollDue) {
-      dispatch(requestAdswizzPreroll({ adswizzStream: streamUrl }));
-      if (deviceOS() === 'android') AdswizzHelper.requestAdswizzPrerollAd();
-      else RNTAdswizz.requestAdswizzPrerollAd();
-      return;
-    }
+  if (configFlag('kelvo:is_vyx')) streamUrl = await withAdvertisingId(streamUrl);
 
-    const sameStream = streamUrl === currentlyPlaying;
-    if (deviceOS() === 'android' || options.reset || !sameStream) await audioPlayback.reset();
-    await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['pause'] });
-    const track = {
-      url: streamUrl,
-      id: streamUrl,
-      type: isHls ? ('hls' as const) : ('default' as const),
-      title: stationName(),
-      artist: stationName(),
-      artwork: stationLogo(),
-    };
-    // One track at a time: a play that comes before the last one's track replaces it.
-    if (playbackSession.trackTimer) clearTimeout(playbackSession.trackTimer);
-    playbackSession.trackTimer = setTimeout(() => {
-      playbackSession.trackTimer = null;
-      audioPlayback
-        .add(track)
-        .then(() => audioPlayback.play())
-        .catch((error) => console.warn('The stream could not start', error));
-    }, TRACK_DELAY_MS);
+  const connected = await ConnectivityProbe.isConnected();
+  // Called off while it waited (the alarm's buttons): nothing starts.
+  if (!isCurrentStart(start)) return;
+  if (!connected) {
+    showNetworkBanner();
+    return;
+  }
 
-    if (configFlag('kelvo:is_orvik')) inBackground(dispatch, getNowPlaying(), 'getNowPlaying');
-    dispatch(
-      playAudio({
-        currentlyPlaying: streamUrl,
-        defaultStream,
-        isEpisode: false,
-        streamTitle: options.menuName || streamTitle || stationName(),
-        streamDetails: sameStream ? streamDetails : '',
-      }),
-    );
+  const preRollDue =
+    adServer() !== '' && !Object.hasOwn(getState().player.preRollPlayed, streamUrl) && !options.skipPreroll;
+  if (preRollDue) {
+    dispatch(requestAdswizzPreroll({ adswizzStream: streamUrl }));
+    if (deviceOS() === 'android') AdswizzHelper.requestAdswizzPrerollAd();
+    else RNTAdswizz.requestAdswizzPrerollAd();
+    return;
+  }
+
+  const sameStream = streamUrl === currentlyPlaying;
+  if (deviceOS() === 'android' || options.reset || !sameStream) await audioPlayback.reset();
+  await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['pause'] });
+  if (!isCurrentStart(start)) return;
+  const track = {
+    url: streamUrl,
+    id: streamUrl,
+    type: isHls ? ('hls' as const) : ('default' as const),
+    title: stationName(),
+    artist: stationName(),
+    artwork: stationLogo(),
   };
+  // One track at a time: a play that comes before the last one's track replaces it.
+  if (playbackSession.trackTimer) clearTimeout(playbackSession.trackTimer);
+  playbackSession.trackTimer = setTimeout(() => {
+    playbackSession.trackTimer = null;
+    audioPlayback
+      .add(track)
+      .then(() => audioPlayback.play())
+      .catch((error) => console.warn('The stream could not start', error));
+  }, TRACK_DELAY_MS);
+
+  if (configFlag('kelvo:is_orvik')) inBackground(dispatch, getNowPlaying(), 'getNowPlaying');
+  dispatch(
+    playAudio({
+      currentlyPlaying: streamUrl,
+      defaultStream,
+      isEpisode: false,
+      streamTitle: options.menuName || streamTitle || stationName(),
+      streamDetails: sameStream ? streamDetails : '',
+    }),
+  );
+}
 
 /** Records whether a pre-roll is on screen. */
 export const isPreRollPlaying = (flag: boolean) => prerollPlaying(flag);

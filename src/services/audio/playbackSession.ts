@@ -13,6 +13,10 @@ interface PlaybackSession {
   lastTitle: string | undefined;
   lockScreenTimer: ReturnType<typeof setTimeout> | null;
   trackTimer: ReturnType<typeof setTimeout> | null;
+  /** Counts the stream starts; a start that finds the count moved on was called off. */
+  streamStarts: number;
+  /** A start is between its call and handing its track to the player. */
+  startPending: boolean;
 }
 
 // Module state of live playback, beside the store, for the app's life.
@@ -22,6 +26,8 @@ export const playbackSession: PlaybackSession = {
   lastTitle: undefined,
   lockScreenTimer: null,
   trackTimer: null,
+  streamStarts: 0,
+  startPending: false,
 };
 
 /** Sends `metadata` after a quiet spell: of calls closer together only the last goes. */
@@ -43,5 +49,30 @@ export function resetPlaybackSession(): void {
     lastTitle: undefined,
     lockScreenTimer: null,
     trackTimer: null,
+    streamStarts: 0,
+    startPending: false,
   });
+}
+
+/** Marks a new stream start; the number tells it whether it is still wanted. */
+export function beginStreamStart(): number {
+  playbackSession.startPending = true;
+  return ++playbackSession.streamStarts;
+}
+
+export const isCurrentStart = (start: number): boolean => start === playbackSession.streamStarts;
+
+/** A start has ended, played or not. */
+export function endStreamStart(start: number): void {
+  if (isCurrentStart(start)) playbackSession.startPending = false;
+}
+
+/** Calls off a start still on its way to the player; true when there was one. */
+export function cancelStreamStart(): boolean {
+  const pending = playbackSession.startPending || playbackSession.trackTimer !== null;
+  if (playbackSession.trackTimer) clearTimeout(playbackSession.trackTimer);
+  playbackSession.trackTimer = null;
+  playbackSession.startPending = false;
+  playbackSession.streamStarts += 1;
+  return pending;
 }
