@@ -11,7 +11,9 @@ import { fakeKeyboardFocus } from './src/platform/keyboardFocus/fake';
 import { fakeStorage } from './src/platform/keyValueStore/fake';
 import { fakeNativeConstants } from './src/platform/nativeConstants/fake';
 import { fakeNetworkActivity } from './src/platform/networkActivity/fake';
+import { fakeNotificationScheduler } from './src/platform/notificationScheduler/fake';
 import { fakeOtaUpdates } from './src/platform/otaUpdates/fake';
+import { fakePushTags } from './src/platform/pushTags/fake';
 import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
 import { fakeUrlOpener } from './src/platform/urlOpener/fake';
 import { fakeVideo } from './src/platform/video/fake';
@@ -28,6 +30,8 @@ beforeEach(() => {
   fakeKeyboardFocus.reset();
   fakeStorage.reset();
   fakeNetworkActivity.reset();
+  fakeNotificationScheduler.reset();
+  fakePushTags.reset();
   fakeOtaUpdates.reset();
   fakeSponsoredContent.reset();
   fakeUrlOpener.reset();

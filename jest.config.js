@@ -4,6 +4,10 @@ const preset = require('jest-expo/jest-preset');
 const [expoAllowList, ...otherIgnores] = preset.transformIgnorePatterns;
 const reduxPackages = ['react-redux', '@reduxjs/toolkit', 'redux', 'redux-persist', 'redux-thunk', 'reselect', 'immer'];
 
+// Unit tests run in a zone with daylight-saving changes, so local-time arithmetic is tested
+// where it can go wrong; the workers inherit it.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

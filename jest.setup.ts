@@ -23,3 +23,5 @@ jest.mock('./src/platform/bannerAd', () => require('./src/platform/bannerAd/fake
 jest.mock('./src/platform/deviceShape', () => require('./src/platform/deviceShape/fake'));
 jest.mock('./src/platform/keyboardFocus', () => require('./src/platform/keyboardFocus/fake'));
 jest.mock('./src/platform/windowTitle', () => require('./src/platform/windowTitle/fake'));
+jest.mock('./src/platform/notificationScheduler', () => require('./src/platform/notificationScheduler/fake'));
+jest.mock('./src/platform/pushTags', () => require('./src/platform/pushTags/fake'));

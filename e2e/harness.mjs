@@ -128,6 +128,9 @@ export function createControl(baseUrl) {
     requests: (resourcePath) =>
       call('GET', resourcePath ? `requests?path=${encodeURIComponent(resourcePath)}` : 'requests'),
     clearRequests: () => call('DELETE', 'requests'),
+    /** The push-tag service: each device's tags and every change, in order. */
+    pushTags: () => call('GET', 'push-tags'),
+    seedPushTags: (device, tags) => call('PUT', 'push-tags', { device, tags }),
   };
 }
 

@@ -14,6 +14,7 @@ import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
 import { startOutsidePages } from './outside-pages.mjs';
+import { PushTags } from './push-tags.mjs';
 import { send } from './respond.mjs';
 import { StationState, clone, deepMerge, normalizePath } from './station-state.mjs';
 
@@ -131,6 +132,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const apiRoot = apiRootPath(stationConfig.api?.root);
   const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
   const state = new StationState();
+  const pushTags = new PushTags();
   const outside = await startOutsidePages({ host });
   const media = createMedia({ pagesOrigin: outside.origin });
   const onDemandMedia = createOnDemandMedia();
@@ -218,7 +220,16 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     switch (route) {
       case 'POST /__control/reset':
         state.reset();
+        pushTags.reset();
         return reply();
+      case 'GET /__control/push-tags':
+        return reply(pushTags.snapshot());
+      case 'PUT /__control/push-tags':
+        if (typeof body?.device !== 'string' || !Array.isArray(body?.tags)) {
+          return refuse('Send "device" and its "tags".');
+        }
+        pushTags.seed(body.device, body.tags);
+        return reply(pushTags.snapshot());
       case 'GET /__control/config':
         return reply(state.configs);
       case 'PUT /__control/config':
@@ -300,6 +311,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
 
     if (test && p.startsWith('/__control/')) return handleControl(req, res, url);
     if (p.startsWith(apiRoot) || `${p}/` === apiRoot) return handleApi(req, res, url, origin);
+    if (pushTags.handle(req, res, url)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(req, res, 405, CONTENT_TYPES['.txt'], 'Method not allowed.\n', { Allow: 'GET, HEAD' });
     }

@@ -144,6 +144,38 @@ describe('demo station', () => {
     await control('DELETE', 'requests');
     assert.deepEqual((await control('GET', 'requests')).body, []);
   });
+
+  it('keeps push tags per device, logs each change and takes seeded tags', async () => {
+    const tags = (device, tag = '', method = 'GET') =>
+      fetch(
+        new URL(`push/devices/${encodeURIComponent(device)}/tags${tag && `/${encodeURIComponent(tag)}`}`, station.url),
+        {
+          method,
+        },
+      ).then(json);
+    await tags('dev 1', 'breaking', 'PUT');
+    await tags('dev 1', 'TO:W:c1', 'PUT');
+    await tags('dev 1', 'breaking', 'PUT');
+    await tags('dev 1', 'TO:W:c1', 'DELETE');
+    assert.deepEqual((await tags('dev 1')).body, { tags: ['breaking'] });
+    assert.deepEqual((await tags('other')).body, { tags: [] });
+    await control('PUT', 'push-tags', { device: 'seeded', tags: ['TO:W:c1', 'FF:A:c2'] });
+    assert.deepEqual((await tags('seeded')).body, { tags: ['TO:W:c1', 'FF:A:c2'] });
+    const { body } = await control('GET', 'push-tags');
+    assert.deepEqual(
+      body.log.map((entry) => [entry.device, entry.method, entry.tag]),
+      [
+        ['dev 1', 'PUT', 'breaking'],
+        ['dev 1', 'PUT', 'TO:W:c1'],
+        ['dev 1', 'PUT', 'breaking'],
+        ['dev 1', 'DELETE', 'TO:W:c1'],
+      ],
+    );
+    assert.equal((await tags('dev 1', 'x', 'POST')).status, 405);
+    assert.equal((await fetch(new URL('push/devices/dev/other', station.url))).status, 404);
+    await control('POST', 'reset');
+    assert.deepEqual((await control('GET', 'push-tags')).body, { devices: {}, log: [] });
+  });
 });
 
 describe('demo station outside test mode', () => {

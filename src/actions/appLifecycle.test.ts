@@ -32,10 +32,6 @@ jest.mock('./content', () => ({
 jest.mock('./nowPlaying', () => ({ ...jest.requireActual('./nowPlaying'), getNowPlaying: mockLoad('getNowPlaying') }));
 jest.mock('./audienceAlerts', () => ({ getAudienceAlerts: mockLoad('getAudienceAlerts') }));
 jest.mock('./contests', () => ({ getContest: mockLoad('getContest') }));
-// Until the settings slice exists, the listener's choice comes from the state the test gives.
-jest.mock('../state/selectors/settings', () => ({
-  selectAutoStart: (state: { settings?: { autoStart?: boolean | null } }) => state.settings?.autoStart ?? null,
-}));
 
 function setup(configs: Record<string, unknown> = {}, settings?: { autoStart: unknown }) {
   const store = buildStore(deps);
@@ -48,7 +44,11 @@ function setup(configs: Record<string, unknown> = {}, settings?: { autoStart: un
     }),
   );
   const seen: UnknownAction[] = [];
-  const getState = () => (settings ? { ...store.getState(), settings } : store.getState()) as RootState;
+  // The listener's stored choice, whatever type the device kept.
+  const getState = () => {
+    const state = store.getState();
+    return (settings ? { ...state, settings: { ...state.settings, ...settings } } : state) as RootState;
+  };
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return action(dispatch, getState, deps);
     seen.push(action as UnknownAction);

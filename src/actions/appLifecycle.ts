@@ -166,7 +166,7 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   const minimal = configFlag('kelvo:native:player:minimal_style');
   const autoStart = selectAutoStart(getState());
   const orvik = configFlag('kelvo:is_orvik');
-  if (autoStart === null && orvik) inBackground(dispatch, changeSetting('autoStart', true), 'changeSetting');
+  if (autoStart === null && orvik) dispatch(changeSetting('autoStart', true));
 
   audioPlayback
     .setupPlayer()
@@ -227,6 +227,10 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   exposeAction('seek', (fraction: number) => dispatch(seek(fraction)));
   exposeAction('setSpeed', (rate: number) => dispatch(setSpeed(rate)));
   exposeAction('getNowPlaying', () => dispatch(getNowPlaying()));
+  // Push set-up loads with the screen that starts it; the tests may start it before that screen exists.
+  exposeAction('configureNotifications', () =>
+    import('./notifications').then(({ configureNotifications }) => dispatch(configureNotifications())),
+  );
 };
 
 /** Removes what appStart added; the audio service and its handler go on. */

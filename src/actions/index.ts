@@ -1,3 +1,4 @@
+import { dismissAlarm, setAlarms, snoozeAlarm, snoozeRingingAlarm, updateAlarm } from './alarm';
 import { appStart, appUnmount } from './appLifecycle';
 import { getAudienceAlerts } from './audienceAlerts';
 import { handleAppAction } from './appActions';
@@ -7,6 +8,7 @@ import { getCoreData, getHomePageData } from './core';
 import { triggerAnalytics, updateActiveNavigation } from './navigation';
 import { getNowPlaying, resizeBanner, submitSongFeedback } from './nowPlaying';
 import { getDuration, getOnDemand, pauseEpisode, playEpisode, seek, setSpeed } from './onDemand';
+import { haltStream } from './pause';
 import {
   initializePlayer,
   isPreRollPlaying,
@@ -15,7 +17,9 @@ import {
   preRollPlayed,
   updateMusicControlFromMetaData,
 } from './player';
-import { changeSetting } from './settings';
+import { configureNotifications } from './notifications';
+import { changeNotificationTag } from './pushTags';
+import { changeNotificationSetting, changeSetting } from './settings';
 import { login, logout } from './user';
 
 /** Every action creator of the app, by name. Callers import theirs from its own module. */
@@ -51,6 +55,15 @@ export const actionCreators = {
   getAudienceAlerts,
   getContest,
   changeSetting,
+  changeNotificationSetting,
+  changeNotificationTag,
+  configureNotifications,
+  updateAlarm,
+  setAlarms,
+  snoozeAlarm,
+  dismissAlarm,
+  snoozeRingingAlarm,
+  haltStream,
 };
 
 export type ActionCreators = typeof actionCreators;

@@ -5,7 +5,9 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { storedStateReader } from './restore/readStoredState';
 import type { SliceRestorer } from './restore/sliceRestorer';
 import { rootReducer, type RootState } from './rootReducer';
+import { restoreAlarm } from './slices/alarm';
 import { restorePlayer } from './slices/player';
+import { restoreSettings } from './slices/settings';
 import { restoreUser } from './slices/user';
 
 /** The slices kept on the device between starts; everything else starts fresh. */
@@ -27,6 +29,8 @@ type PersistedSliceKey = (typeof PERSISTED_KEYS)[number] & keyof RootState;
  */
 export const sliceRestorers: { [K in PersistedSliceKey]: SliceRestorer<RootState[K]> } = {
   user: restoreUser,
+  settings: restoreSettings,
+  alarm: restoreAlarm,
   player: restorePlayer,
 };
 

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { activeNavigation } from './slices/activeNavigation';
 import { adswizz } from './slices/adswizz';
+import { alarm } from './slices/alarm';
 import { configs } from './slices/configs';
 import { homeFeed } from './slices/homeFeed';
 import { menu } from './slices/menu';
@@ -10,6 +11,7 @@ import { news } from './slices/news';
 import { nowPlaying } from './slices/nowPlaying';
 import { onDemand } from './slices/onDemand';
 import { player } from './slices/player';
+import { settings } from './slices/settings';
 import { user } from './slices/user';
 import { weather } from './slices/weather';
 
@@ -18,10 +20,12 @@ export const rootReducer = combineReducers({
   configs,
   menu,
   user,
+  settings,
   news,
   player,
   adswizz,
   onDemand,
+  alarm,
   activeNavigation,
   nowPlaying,
   navigation,

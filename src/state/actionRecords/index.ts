@@ -5,3 +5,5 @@ export * from './nowPlaying';
 export * from './onDemand';
 export * from './player';
 export * from './user';
+export * from './alarm';
+export * from './settings';

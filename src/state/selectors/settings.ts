@@ -1,15 +1,13 @@
 import type { RootState } from '../rootReducer';
 
-/** The listener's settings, as the settings screen will keep them. */
+/** The listener's settings that have a meaning of their own. */
 export interface ListenerSettings {
   autoStart: boolean;
   showIntro: boolean;
 }
 
-// The settings slice comes with its screen; until then the listener has chosen nothing.
-
 /** Whether the stream starts by itself: null until the listener has chosen. */
-export const selectAutoStart = (_state: RootState): boolean | null => null;
+export const selectAutoStart = (state: RootState): boolean | null => state.settings.autoStart;
 
 /** Whether the intro walkthrough still shows: true until it has been finished once. */
-export const selectShowIntro = (_state: RootState): boolean => true;
+export const selectShowIntro = (state: RootState): boolean => state.settings.showIntro;
