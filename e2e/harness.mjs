@@ -130,6 +130,7 @@ export function createControl(baseUrl) {
     clearRequests: () => call('DELETE', 'requests'),
     /** The push-tag service: each device's tags and every change, in order. */
     pushTags: () => call('GET', 'push-tags'),
+    /** @param {string} device @param {string[]} tags */
     seedPushTags: (device, tags) => call('PUT', 'push-tags', { device, tags }),
   };
 }

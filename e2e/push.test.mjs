@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 import {
   appState,
   closeBrowser,
+  currentScene,
   expectAccessible,
   runAction,
   sleep,
@@ -20,6 +21,10 @@ const DEVICE_KEY = '@QuillonPush.deviceId';
 
 after(closeBrowser);
 
+/**
+ * @param {Page} page @param {import('playwright-core').BrowserContext} context @param {DemoStation} station
+ * @param {string} os @param {string} [deviceId]
+ */
 async function openApp(page, context, station, os, deviceId) {
   await context.grantPermissions(['notifications'], { origin: new URL(station.url).origin });
   if (deviceId) await page.addInitScript(([key, id]) => localStorage.setItem(key, id), [DEVICE_KEY, deviceId]);
@@ -28,6 +33,7 @@ async function openApp(page, context, station, os, deviceId) {
   await waitForScene(page, 'homeScene');
 }
 
+/** @param {Page} page @param {(notifications: JsonRecord) => boolean} predicate @param {string} what */
 async function waitForNotifications(page, predicate, what) {
   const deadline = Date.now() + 10_000;
   let notifications;
@@ -39,7 +45,9 @@ async function waitForNotifications(page, predicate, what) {
   assert.fail(`${what}; push settings were ${JSON.stringify(notifications)}`);
 }
 
-const changes = async (station) => (await station.control.pushTags()).log.map((e) => `${e.method} ${e.tag}`);
+/** @param {{ control: import('./harness.mjs').Control }} station */
+const changes = async (station) =>
+  (await station.control.pushTags()).log.map((/** @type {JsonRecord} */ e) => `${e.method} ${e.tag}`);
 
 describe('push set-up', () => {
   const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
@@ -83,6 +91,7 @@ describe('push set-up', () => {
     await withPage(t, async (page, { context }) => {
       await openApp(page, context, station, 'ios');
       await runAction(page, 'configureNotifications');
+      /** @param {boolean} userInteraction */
       const push = (userInteraction) =>
         page.evaluate(
           (tapped) =>
@@ -95,7 +104,7 @@ describe('push set-up', () => {
         );
       await push(false);
       await sleep(500);
-      assert.equal(await page.evaluate(() => window.__QUILLON_TEST__.currentScene()), 'homeScene');
+      assert.equal(await currentScene(page), 'homeScene');
       await push(true);
       await waitForScene(page, 'weatherClone');
       await expectAccessible(page, 'the weather scene opened by a notification');
@@ -103,6 +112,7 @@ describe('push set-up', () => {
   });
 });
 
+/** @param {{ control: import('./harness.mjs').Control }} station @param {number} count */
 async function waitForChanges(station, count) {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {

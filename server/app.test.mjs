@@ -146,6 +146,7 @@ describe('demo station', () => {
   });
 
   it('keeps push tags per device, logs each change and takes seeded tags', async () => {
+    /** @param {string} device @param {string} [tag] @param {string} [method] */
     const tags = (device, tag = '', method = 'GET') =>
       fetch(
         new URL(`push/devices/${encodeURIComponent(device)}/tags${tag && `/${encodeURIComponent(tag)}`}`, station.url),
@@ -163,7 +164,7 @@ describe('demo station', () => {
     assert.deepEqual((await tags('seeded')).body, { tags: ['TO:W:c1', 'FF:A:c2'] });
     const { body } = await control('GET', 'push-tags');
     assert.deepEqual(
-      body.log.map((entry) => [entry.device, entry.method, entry.tag]),
+      body.log.map((/** @type {JsonRecord} */ entry) => [entry.device, entry.method, entry.tag]),
       [
         ['dev 1', 'PUT', 'breaking'],
         ['dev 1', 'PUT', 'TO:W:c1'],

@@ -9,18 +9,23 @@ const MAX_TAG_LENGTH = 200;
 
 export class PushTags {
   constructor() {
-    this.reset();
+    /** @type {Map<string, string[]>} device id to its tags, in the order added */
+    this.devices = new Map();
+    /** @type {{ device: string, method: string, tag: string, time: number }[]} */
+    this.log = [];
   }
 
   reset() {
-    this.devices = new Map(); // device id -> tags, in the order added
-    this.log = []; // { device, method, tag, time }
+    this.devices.clear();
+    this.log = [];
   }
 
+  /** @param {string} device */
   tagsOf(device) {
     return this.devices.get(device) ?? [];
   }
 
+  /** @param {string} device @param {unknown[]} tags */
   seed(device, tags) {
     this.devices.set(
       device,
@@ -34,8 +39,10 @@ export class PushTags {
   }
 
   /** Answers the route when it is one of the service's; false otherwise. */
+  /** @param {Req} req @param {Res} res @param {URL} url */
   handle(req, res, url) {
     if (!url.pathname.startsWith(PREFIX)) return false;
+    /** @param {number} status @param {unknown} body */
     const reply = (status, body) => {
       const text = JSON.stringify(body);
       res.writeHead(status, {
