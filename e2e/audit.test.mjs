@@ -6,11 +6,13 @@ import { closeBrowser, expectAccessible, withPage } from './harness.mjs';
 
 after(closeBrowser);
 
+/** @param {string} body */
 const page = (body) =>
   `<!doctype html><html lang="en"><head><title>Audit</title></head><body><main>${body}</main></body></html>`;
 const LOW_CONTRAST = 'style="color:#aaa;background:#fff"';
 
 describe('the accessibility audit', () => {
+  /** @type {[label: string, body: string, fails: RegExp | null][]} */
   const cases = [
     ['a clean page', '<h1>Riverside 98.7</h1><button>Play</button>', null],
     ['a button without a name', '<button></button>', /button-name \(critical\)[\s\S]*fix:/],
@@ -31,8 +33,12 @@ describe('the accessibility audit', () => {
       await withPage(t, async (p) => {
         await p.setContent(page(body));
         const audit = expectAccessible(p, label);
-        if (fails) await assert.rejects(audit, (err) => fails.test(err.message) && err.message.includes(label));
-        else await audit;
+        if (fails) {
+          await assert.rejects(
+            audit,
+            (/** @type {Error} */ err) => fails.test(err.message) && err.message.includes(label),
+          );
+        } else await audit;
       });
     });
   }

@@ -35,7 +35,10 @@ const focused = (page) =>
     if (!el || el === document.body) return { name: '(nothing)' };
     return {
       name: el.getAttribute('aria-label') || el.textContent.trim(),
-      ringShown: el.matches(':focus-visible'),
+      ringShown:
+        el.matches(':focus-visible') &&
+        getComputedStyle(el).outlineStyle !== 'none' &&
+        parseFloat(getComputedStyle(el).outlineWidth) > 0,
       inBanner: Boolean(el.closest('[data-testid="message-banner"]')),
       inMenu: Boolean(el.closest('[data-testid="side-menu"]')),
     };
