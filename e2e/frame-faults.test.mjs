@@ -20,11 +20,18 @@ const NETWORK_MESSAGE = 'Please check your network connection';
 
 after(closeBrowser);
 
+/** @param {Page} page @param {string} key @param {Record<string, unknown>} [props] */
 const openScene = (page, key, props) =>
-  page.evaluate(([k, p]) => window.__QUILLON_TEST__.navigation.open(k, p), [key, props]);
-const crashReports = (page) => page.evaluate(() => window.__QUILLON_TEST__.actions.crashReports());
+  page.evaluate(({ k, p }) => window.__QUILLON_TEST__.navigation.open(k, p), { k: key, p: props });
+/** @param {Page} page @returns {Promise<{ message: string; isFatal: boolean }[]>} */
+const crashReports = (page) =>
+  page.evaluate(
+    () => /** @type {{ message: string; isFatal: boolean }[]} */ (window.__QUILLON_TEST__.actions.crashReports()),
+  );
+/** @param {Page} page */
 const sideMenu = (page) => page.getByTestId('side-menu');
 
+/** @param {Page} page @param {string} url */
 async function openApp(page, url) {
   await page.goto(url);
   await waitForTestHandle(page);
@@ -32,6 +39,7 @@ async function openApp(page, url) {
   await waitForScene(page, 'homeScene');
 }
 
+/** @param {Page} page */
 async function openDrawer(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());

@@ -25,7 +25,10 @@ const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-
 if (result.status === 0) titlePage(outDir, env.STATION_FILE ?? 'station.json');
 process.exit(result.status ?? 1);
 
-/** The browser tab shows the station's name from the first moment, not the package's. */
+/**
+ * The browser tab shows the station's name from the first moment, not the package's.
+ * @param {string} dir @param {string} stationFile
+ */
 function titlePage(dir, stationFile) {
   const station = JSON.parse(readFileSync(stationFile, 'utf8'));
   const name = [station.displayName, station.name].find((v) => typeof v === 'string' && v.trim() !== '');

@@ -28,6 +28,8 @@ interface QuillonTestHandle {
   actions: Record<string, (...args: unknown[]) => unknown>;
   currentScene?: () => string;
   sceneEntries?: Record<string, unknown>[];
+  /** Scenes whose screen throws while drawing, to test the scene frame's error boundary. */
+  crashScenes?: string[];
   /** The scene navigator's operations, as the app hands them over. */
   navigation: NonNullable<Parameters<typeof import('../../src/config/testHandle').exposeNavigation>[0]>;
 }
