@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 import {
   closeBrowser,
   currentScene,
+  expectAccessible,
   saveScreenshot,
   sleep,
   stationPerSuite,
@@ -63,6 +64,7 @@ describe('the frame', () => {
         'Alarm Clock',
       ]);
       await saveScreenshot(page, 'frame-side-menu-with-null');
+      await expectAccessible(page, 'the side menu without its unusable rows');
     });
   });
 
@@ -82,6 +84,7 @@ describe('the frame', () => {
         await scene.getByText('Internet Unavailable').waitFor();
         await scene.getByTestId('nav-bar').waitFor();
         await saveScreenshot(page, 'frame-scene-error');
+        await expectAccessible(page, 'a screen that failed to draw');
         const reports = await crashReports(page);
         assert.ok(
           reports.some((r) => r.message.includes('newsScene') && r.isFatal === false),
@@ -129,6 +132,7 @@ describe('the frame', () => {
           await page.getByTestId('scene-homeScene').waitFor({ timeout: 5000 });
           assert.equal(await homeTab.getAttribute('aria-selected'), 'true', 'and so did the next');
           await saveScreenshot(page, `frame-banner-touch-through-${os}`);
+          await expectAccessible(page, `a banner over another tab (${os})`);
 
           // The banner itself still takes its tap.
           await page.getByTestId('message-banner-body').click();
