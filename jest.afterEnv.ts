@@ -6,6 +6,7 @@ import { fakeBannerAd } from './src/platform/bannerAd/fake';
 import { fakeCrashReporter } from './src/platform/crashReporter/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeDeviceShape } from './src/platform/deviceShape/fake';
+import { fakeGaTracker } from './src/platform/gaTracker/fake';
 import { fakeHttp } from './src/platform/http/fake';
 import { fakeKeyboardFocus } from './src/platform/keyboardFocus/fake';
 import { fakeStorage } from './src/platform/keyValueStore/fake';
@@ -14,6 +15,7 @@ import { fakeNetworkActivity } from './src/platform/networkActivity/fake';
 import { fakeNotificationScheduler } from './src/platform/notificationScheduler/fake';
 import { fakeOtaUpdates } from './src/platform/otaUpdates/fake';
 import { fakePushTags } from './src/platform/pushTags/fake';
+import { fakeSessionRecorder } from './src/platform/sessionRecorder/fake';
 import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
 import { fakeUrlOpener } from './src/platform/urlOpener/fake';
 import { fakeVideo } from './src/platform/video/fake';
@@ -42,6 +44,8 @@ beforeEach(() => {
   fakeAdvertisingId.reset();
   fakeVideo.reset();
   fakeWindowTitle.reset();
+  fakeGaTracker.reset();
+  fakeSessionRecorder.reset();
 });
 
 // Providers started by a test keep timers and listeners; none outlives its test.

@@ -25,3 +25,5 @@ jest.mock('./src/platform/keyboardFocus', () => require('./src/platform/keyboard
 jest.mock('./src/platform/windowTitle', () => require('./src/platform/windowTitle/fake'));
 jest.mock('./src/platform/notificationScheduler', () => require('./src/platform/notificationScheduler/fake'));
 jest.mock('./src/platform/pushTags', () => require('./src/platform/pushTags/fake'));
+jest.mock('./src/platform/gaTracker', () => require('./src/platform/gaTracker/fake'));
+jest.mock('./src/platform/sessionRecorder', () => require('./src/platform/sessionRecorder/fake'));

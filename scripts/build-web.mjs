@@ -16,6 +16,9 @@ else delete env.STATION_FILE;
 env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL ??= '/probe';
 // The demo station also serves the album art.
 env.EXPO_PUBLIC_ALBUM_ART_HOST ??= '/album-art';
+// And stands in for the tracker collector and the session-recording service.
+env.EXPO_PUBLIC_GA_COLLECTOR_URL ??= '/ga/collect';
+env.EXPO_PUBLIC_SESSION_RECORDING_URL ??= '/recording';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { handleAnalyticsCollectors } from './analytics-collectors.mjs';
 import { handleContentRoute } from './content.mjs';
 import { handleBannerAds } from './banner-ads.mjs';
 import { stationImage } from './images.mjs';
@@ -312,6 +313,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     if (test && p.startsWith('/__control/')) return handleControl(req, res, url);
     if (p.startsWith(apiRoot) || `${p}/` === apiRoot) return handleApi(req, res, url, origin);
     if (pushTags.handle(req, res, url)) return;
+    if (handleAnalyticsCollectors(req, res, url, state)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(req, res, 405, CONTENT_TYPES['.txt'], 'Method not allowed.\n', { Allow: 'GET, HEAD' });
     }

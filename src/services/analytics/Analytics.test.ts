@@ -1,4 +1,5 @@
 import { fakeAppState } from '../../platform/appState/fake';
+import { fakeGaTracker } from '../../platform/gaTracker/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { Analytics } from './Analytics';
 import type { AnalyticsProvider } from './catalogue';
@@ -57,10 +58,12 @@ it('skips a provider without trigger and one that fails', () => {
   warn.mockRestore();
 });
 
-it('builds one stats provider, timer and listener however often it starts', async () => {
+it('builds each provider, timer and listener once however often it starts', async () => {
   Analytics.start();
   Analytics.start();
-  expect(Analytics.providers.map((entry) => entry.name)).toEqual(['pendle']);
+  expect(Analytics.providers.map((entry) => entry.name)).toEqual(['pendle', 'ga']);
+  // The maker's tracker alone, made once, so the launch goes out once.
+  expect(fakeGaTracker.created).toHaveLength(1);
   expect(fakeAppState.listenerCount).toBe(1);
   expect(jest.getTimerCount()).toBe(1);
 

@@ -1,5 +1,8 @@
+import { Config } from '../../config/Config';
 import { exposeAction } from '../../config/testHandle';
+import { AppseeProvider } from './AppseeProvider';
 import type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider } from './catalogue';
+import { GoogleAnalyticsProvider } from './googleAnalytics/GoogleAnalyticsProvider';
 import { StatsProvider } from './StatsProvider';
 
 export type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider, ActionCategory } from './catalogue';
@@ -34,9 +37,11 @@ export const Analytics = {
     return providers;
   },
 
-  /** Registers the app's providers; calling it again adds none. */
-  start(): void {
+  /** Registers the app's providers; calling it again adds none. The recorder needs the build's key. */
+  start(recordingKey: string | false = Config.appsee_api_key): void {
     register('pendle', () => new StatsProvider());
+    register('ga', () => new GoogleAnalyticsProvider());
+    if (recordingKey) register('appsee', () => new AppseeProvider(recordingKey));
   },
 
   addProvider(name: string, provider: AnalyticsProvider): void {
