@@ -2,6 +2,7 @@
 // (POST /ga/collect, one form-encoded hit per request) and the session-recording
 // endpoint (POST /recording, one JSON record per request, the key in a header). Each
 // answers 204 and keeps what it received in the request log for the control endpoint.
+import { URLSearchParams } from 'node:url';
 import { send } from './respond.mjs';
 
 export const COLLECTOR_PATH = '/ga/collect';
