@@ -10,11 +10,13 @@ export const RECORDING_PATH = '/recording';
 const RECORDING_KEY_HEADER = 'x-recording-key';
 const MAX_BODY_BYTES = 64 * 1024;
 
+/** @param {Req} req @returns {Promise<string>} */
 function readText(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
         reject(new Error('too large'));
@@ -26,6 +28,7 @@ function readText(req) {
   });
 }
 
+/** @param {string} text */
 function parseRecord(text) {
   try {
     return JSON.parse(text);
@@ -34,7 +37,13 @@ function parseRecord(text) {
   }
 }
 
-/** Handles the two analytics paths; false for any other request. */
+/**
+ * Handles the two analytics paths; false for any other request.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {URL} url
+ * @param {import('./station-state.mjs').StationState} state
+ */
 export function handleAnalyticsCollectors(req, res, url, state) {
   const p = url.pathname;
   if (p !== COLLECTOR_PATH && p !== RECORDING_PATH) return false;

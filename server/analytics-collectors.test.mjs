@@ -9,7 +9,9 @@ const dist = mkdtempSync(path.join(tmpdir(), 'demo-station-'));
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
 
 describe('analytics stand-ins', () => {
+  /** @type {DemoStation} */
   let station;
+  /** @param {string} p @returns {Promise<JsonRecord[]>} */
   const requests = (p) =>
     fetch(new URL(`__control/requests?path=${encodeURIComponent(p)}`, station.url)).then((r) => r.json());
 
@@ -31,7 +33,7 @@ describe('analytics stand-ins', () => {
   });
 
   it('keeps each recording record with its key header, and refuses a record without a key', async () => {
-    const post = (headers) =>
+    const post = (/** @type {Record<string, string>} */ headers) =>
       fetch(new URL('recording', station.url), {
         method: 'POST',
         headers: { 'content-type': 'application/json', ...headers },
