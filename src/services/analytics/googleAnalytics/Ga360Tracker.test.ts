@@ -3,12 +3,15 @@ import { fakeDevice } from '../../../platform/device/fake';
 import { fakeGaTracker, type FakeHit } from '../../../platform/gaTracker/fake';
 import { StoreHolder } from '../../../state/StoreHolder';
 import { deepFreeze } from '../../../testing/exampleData';
+import * as ga360 from './Ga360Tracker';
 import { GoogleAnalyticsProvider } from './GoogleAnalyticsProvider';
 import { deviceType } from './ga360Properties';
 import { holdRemoteConfig } from '../../../testing/remoteConfig';
 
 const GA360 = 'UA-360-1';
 const DOMAIN = analyticsSettings.makerSiteDomain;
+// Jest runs no dynamic import: the tracker is handed over as loaded.
+const loadGa360 = () => Promise.resolve(ga360);
 const PHONE = { width: 390, height: 844 };
 // The site's own dimensions, on an iPhone.
 const SITE_DIMENSIONS = {
@@ -30,13 +33,19 @@ const SITE = {
   originating_site: 'riverside987',
 };
 
-function vyx(kelvo: Record<string, unknown> = {}, customText: Record<string, unknown> = {}) {
+/** A vyx build's provider, once its GA360 tracker has loaded. */
+async function vyx(kelvo: Record<string, unknown> = {}, customText: Record<string, unknown> = {}) {
   fakeDevice.setOS('ios');
   holdRemoteConfig({
     kelvo: { is_vyx: '1', ga360: SITE, ...kelvo },
     custom_text: { names: { station: 'River Radio' }, ...customText },
   });
-  return new GoogleAnalyticsProvider({ window: () => PHONE });
+  return ready(new GoogleAnalyticsProvider({ window: () => PHONE, loadGa360 }));
+}
+
+async function ready(provider: GoogleAnalyticsProvider): Promise<GoogleAnalyticsProvider> {
+  await provider.ready;
+  return provider;
 }
 
 const hits = (): FakeHit[] => fakeGaTracker.hitsFor(GA360);
@@ -54,8 +63,8 @@ afterEach(() => {
 });
 
 describe('GA360 events', () => {
-  it('sends app_launch once at construction with the launch dimensions', () => {
-    vyx();
+  it('sends app_launch once at construction with the launch dimensions', async () => {
+    await vyx();
     expect(hits()).toEqual([
       {
         trackingId: GA360,
@@ -82,9 +91,9 @@ describe('GA360 events', () => {
     ]);
   });
 
-  it('falls back for unset launch values; empty counts as unset', () => {
+  it('falls back for unset launch values; empty counts as unset', async () => {
     holdRemoteConfig({ kelvo: { is_vyx: '1', talk: { enabled: '1' }, ga360: { tracking_id: GA360, site_id: '' } } });
-    new GoogleAnalyticsProvider({ window: () => PHONE });
+    await ready(new GoogleAnalyticsProvider({ window: () => PHONE, loadGa360 }));
     const hit = hits()[0];
     if (hit.kind !== 'event') throw new Error('expected the launch event');
     expect(hit.hit.label).toBe('app: radio: quillon: newstalk');
@@ -99,8 +108,8 @@ describe('GA360 events', () => {
     });
   });
 
-  it('sends app_pause_toolbar with the last page view’s dimensions under its own', () => {
-    const ga = vyx();
+  it('sends app_pause_toolbar with the last page view’s dimensions under its own', async () => {
+    const ga = await vyx();
     view(ga, 'homeScene', { state: {} });
     const page = lastHit();
     ga.trigger('action', { category: 'app_pause_toolbar' });
@@ -118,16 +127,16 @@ describe('GA360 events', () => {
     });
   });
 
-  it('labels a news-talk station’s events so', () => {
-    const ga = vyx({ talk: { enabled: 1 } });
+  it('labels a news-talk station’s events so', async () => {
+    const ga = await vyx({ talk: { enabled: 1 } });
     ga.trigger('action', { category: 'app_play_toolbar' });
     expect(lastHit()).toMatchObject({ kind: 'event', hit: { label: 'app: radio: quillon: newstalk' } });
   });
 
   it.each(['app_openmic_stoprecord', 'song clip play', 'no_such_event', 'toString', '__proto__'])(
     'sends nothing for %s',
-    (name) => {
-      const ga = vyx();
+    async (name) => {
+      const ga = await vyx();
       ga.trigger('action', { category: name });
       expect(hits()).toHaveLength(1);
     },
@@ -135,8 +144,8 @@ describe('GA360 events', () => {
 });
 
 describe('GA360 pages', () => {
-  it('names the page and carries the previous one in dimension 27', () => {
-    const ga = vyx();
+  it('names the page and carries the previous one in dimension 27', async () => {
+    const ga = await vyx();
     view(ga, 'homeScene', { state: {} });
     view(ga, 'settings', { state: {} });
     const [home, settings] = hits().slice(1);
@@ -177,15 +186,15 @@ describe('GA360 pages', () => {
     ['alarmSettings', '/app/quillon/alarm-settings-page'],
     ['weatherScene', null],
     ['constructor', null],
-  ])('views %s as %s', (scene, screenName) => {
-    const ga = vyx();
+  ])('views %s as %s', async (scene, screenName) => {
+    const ga = await vyx();
     view(ga, scene, { state: {} });
     const sent = hits().slice(1);
     expect(sent.map((hit) => hit.kind === 'screenview' && hit.screenName)).toEqual(screenName ? [screenName] : []);
   });
 
-  it('fills an empty row with the defaults', () => {
-    const ga = vyx();
+  it('fills an empty row with the defaults', async () => {
+    const ga = await vyx();
     view(ga, 'onDemandEpisodeList');
     expect(lastHit()).toMatchObject({
       dimensions: {
@@ -203,8 +212,8 @@ describe('GA360 pages', () => {
     ['Shows & Podcasts', 'River Radio', 'shows---podcasts'],
     [undefined, { name: 'River' }, 'streams-page'],
     [42, 'River Radio', 'streams-page'],
-  ])('the On Demand slug of %j for %j is %s', (link, name, slug) => {
-    const ga = vyx({}, { names: { station: name }, kelvo: { main_menu: { stream_list_link: link } } });
+  ])('the On Demand slug of %j for %j is %s', async (link, name, slug) => {
+    const ga = await vyx({}, { names: { station: name }, kelvo: { main_menu: { stream_list_link: link } } });
     view(ga, 'onDemand');
     expect(lastHit()).toMatchObject({
       screenName: `/app/quillon/${slug}`,
@@ -227,8 +236,8 @@ describe('GA360 news pages', () => {
   const state = (articleIndex: number | false = 0, feeds: unknown[] = [{ name: 'Local News', articles: [article] }]) =>
     deepFreeze({ news: { feeds }, activeNavigation: { activeNewsFeedIndex: 0, activeNewsArticleIndex: articleIndex } });
 
-  it('names the article page from the state and sends only the article dimensions', () => {
-    const ga = vyx();
+  it('names the article page from the state and sends only the article dimensions', async () => {
+    const ga = await vyx();
     view(ga, 'newsItem', { state: state() });
     const hit = lastHit();
     expect(hit).toMatchObject({ kind: 'screenview', screenName: '/app/quillon/news/local-news/storm-hits-5-dead' });
@@ -255,16 +264,16 @@ describe('GA360 news pages', () => {
     ['one site', { sites: 'riverside' }, { 20: 'vyx', 23: 'riverside', 25: undefined }],
     ['no byline or topics', { byline: undefined, topics: undefined }, { 19: undefined, 29: undefined }],
     ['a date that does not parse', { date: 'yesterday' }, { 17: undefined }],
-  ])('article dimensions with %s', (_, change, expected) => {
-    const ga = vyx();
+  ])('article dimensions with %s', async (_, change, expected) => {
+    const ga = await vyx();
     view(ga, 'newsItem', { page_data: { ...article, feed_name: 'Local News', ...change } });
     const hit = lastHit();
     if (hit.kind !== 'screenview') throw new Error('expected a page view');
     for (const [index, value] of Object.entries(expected)) expect(hit.dimensions[Number(index)]).toEqual(value);
   });
 
-  it('names the feed page from the state, else from the view’s page data', () => {
-    const ga = vyx();
+  it('names the feed page from the state, else from the view’s page data', async () => {
+    const ga = await vyx();
     view(ga, 'newsScene', { state: state() });
     expect(lastHit()).toMatchObject({
       screenName: '/app/quillon/news/local-news/live-news-page',
@@ -282,8 +291,8 @@ describe('GA360 news pages', () => {
     ['newsItem', { page_data: { title: 'Storm' } }, 'Missing page_data.feed_name for newsItem'],
     ['newsItem', { state: state(false) }, 'Missing page_data.title for newsItem'],
     ['newsItem', { state: state(0, [null]) }, 'Missing page_data.title for newsItem'],
-  ])('%s with %j logs and sends nothing', (page, payload, warning) => {
-    const ga = vyx();
+  ])('%s with %j logs and sends nothing', async (page, payload, warning) => {
+    const ga = await vyx();
     view(ga, page, payload);
     expect(hits()).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith(warning);
@@ -297,11 +306,47 @@ describe('device_type', () => {
     ['ios', { width: 820, height: 1180 }, 'ipad'],
     ['ios', { width: 1000, height: 1600 }, 'ipad'],
     ['android', { width: 820, height: 1180 }, 'android'],
-  ])('%s in a %j window is %s', (os, window, type) => {
+  ])('%s in a %j window is %s', async (os, window, type) => {
     expect(deviceType(os, window)).toBe(type);
     fakeDevice.setOS(os);
     holdRemoteConfig({ kelvo: { is_vyx: '1', ga360: SITE } });
-    new GoogleAnalyticsProvider({ window: () => window });
+    await ready(new GoogleAnalyticsProvider({ window: () => window, loadGa360 }));
     expect(hits()[0]).toMatchObject({ hit: { dimensions: { 6: type } } });
+  });
+});
+
+describe('loading the GA360 tracker', () => {
+  it('keeps what comes before it loads and sends it after the launch, in order', async () => {
+    fakeDevice.setOS('ios');
+    holdRemoteConfig({ kelvo: { is_vyx: '1', ga360: SITE } });
+    let loaded: (module: typeof ga360) => void = () => undefined;
+    const provider = new GoogleAnalyticsProvider({
+      window: () => PHONE,
+      loadGa360: () => new Promise((resolve) => (loaded = resolve)),
+    });
+    view(provider, 'homeScene', { state: {} });
+    provider.trigger('action', { category: 'app_pause_toolbar' });
+    expect(hits()).toEqual([]);
+    loaded(ga360);
+    await provider.ready;
+    expect(hits().map((hit) => (hit.kind === 'event' ? hit.hit.action : hit.screenName))).toEqual([
+      'app: launch',
+      '/app/quillon/home',
+      'app: toolbar: pause',
+    ]);
+  });
+
+  it('drops the GA360 tracker alone when it cannot load', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    holdRemoteConfig({ kelvo: { is_vyx: '1', ga360: SITE } });
+    const provider = new GoogleAnalyticsProvider({
+      window: () => PHONE,
+      loadGa360: () => Promise.reject(new Error('offline')),
+    });
+    await provider.ready;
+    provider.trigger('action', { category: 'app_pause_toolbar' });
+    expect(error).toHaveBeenCalled();
+    expect(hits()).toEqual([]);
+    expect(fakeGaTracker.hits.map((hit) => hit.trackingId)).toEqual([analyticsSettings.makerTrackingId]);
   });
 });

@@ -3,12 +3,15 @@ import { Config } from '../../../config/Config';
 import { fakeGaTracker } from '../../../platform/gaTracker/fake';
 import { StoreHolder } from '../../../state/StoreHolder';
 import { Analytics } from '../Analytics';
+import * as ga360 from './Ga360Tracker';
 import { GoogleAnalyticsProvider } from './GoogleAnalyticsProvider';
 import { holdRemoteConfig } from '../../../testing/remoteConfig';
 
 const MAKER = analyticsSettings.makerTrackingId;
+// Jest runs no dynamic import: the tracker is handed over as loaded.
+const loadGa360 = () => Promise.resolve(ga360);
 const window = () => ({ width: 390, height: 844 });
-const provider = () => new GoogleAnalyticsProvider({ window });
+const provider = () => new GoogleAnalyticsProvider({ window, loadGa360 });
 const station = (kelvo: Record<string, unknown>) =>
   holdRemoteConfig({ kelvo, custom_text: { names: { station: 'River Radio' } } });
 
@@ -45,13 +48,13 @@ describe('creating the trackers', () => {
       'vyx "0" is on',
       { is_vyx: '0', ga360: { tracking_id: 'UA-9-1' } },
       [MAKER, 'UA-9-1'],
-      ['QuillonTracker', 'Ga360Tracker'],
+      ['QuillonTracker', 'LazyGa360Tracker'],
     ],
     [
       'vyx "1" with two GA360 ids after the station id',
       { is_vyx: '1', analytics: { client_ga_account: 'UA-1-1' }, ga360: { tracking_id: 'UA-9-1,UA-9-2' } },
       [MAKER, 'UA-1-1', 'UA-9-1', 'UA-9-2'],
-      ['QuillonTracker', 'StationGenericTracker', 'Ga360Tracker', 'Ga360Tracker'],
+      ['QuillonTracker', 'StationGenericTracker', 'LazyGa360Tracker', 'LazyGa360Tracker'],
     ],
     ['a GA360 id that is not text', { is_vyx: '1', ga360: { tracking_id: ['UA-9-1'] } }, [MAKER], []],
   ])('%s', (_, kelvo, ids, kinds) => {

@@ -7,14 +7,16 @@ import { gaTrackerBridge, type GaTrackerBridge } from '../../../platform/gaTrack
 import { configIsSet, configText } from '../../config/readers';
 import { getConfig } from '../../config/remoteConfig';
 import type { AnalyticsProvider } from '../catalogue';
-import { Ga360Tracker } from './Ga360Tracker';
 import { deviceType, readProperties, type WindowSize } from './ga360Properties';
+import { loadGa360, LazyGa360Tracker, type Ga360Loader } from './LazyGa360Tracker';
 import { QuillonTracker, StationGenericTracker, type AnalyticsTracker } from './trackers';
 
 export interface GoogleAnalyticsDeps {
   bridge: GaTrackerBridge;
   /** The window's size, taken once at start. */
   window: () => WindowSize;
+  /** Loads the GA360 tracker and its tables. */
+  loadGa360: Ga360Loader;
 }
 
 let startWindow: WindowSize | null = null;
@@ -22,6 +24,7 @@ let startWindow: WindowSize | null = null;
 const defaultDeps: GoogleAnalyticsDeps = {
   bridge: gaTrackerBridge,
   window: () => (startWindow ??= WindowDimensions.get('window')),
+  loadGa360,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -53,9 +56,15 @@ export class GoogleAnalyticsProvider implements AnalyticsProvider {
     if (configIsSet('kelvo:is_vyx')) {
       const type = () => deviceType(deviceOS(), this.deps.window());
       for (const id of idsAt('kelvo:ga360:tracking_id')) {
-        this.add(id, () => new Ga360Tracker(build(id), readProperties(type()), type));
+        this.add(id, () => new LazyGa360Tracker(build(id), readProperties(type()), type, this.deps.loadGa360));
       }
     }
+  }
+
+  /** Settles once every tracker can send (the GA360 ones load their tables first). */
+  get ready(): Promise<void> {
+    const lazy = this.trackers.map(({ tracker }) => tracker).filter((t) => t instanceof LazyGa360Tracker);
+    return Promise.all(lazy.map((tracker) => tracker.ready)).then(() => undefined);
   }
 
   trigger(event: string, data?: unknown): void {
