@@ -420,3 +420,18 @@ export async function expectAccessible(page, label) {
   );
   assert.equal(results.length, 0, `accessibility violations on ${label}:\n${describeViolations(results)}`);
 }
+
+/**
+ * An init script (page.addInitScript) that remembers the Media Session's action handlers in
+ * window.__mediaSessionHandlers, so a test can press the lock screen's play and pause.
+ */
+export function captureMediaSession() {
+  window.__mediaSessionHandlers = {};
+  const session = window.navigator.mediaSession;
+  if (!session) return;
+  const original = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    window.__mediaSessionHandlers[action] = handler;
+    return original(action, handler);
+  };
+}

@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 import {
   appState,
   audio,
+  captureMediaSession,
   closeBrowser,
   expectAccessible,
   expectAudioAdvancing,
@@ -23,19 +24,6 @@ const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 20_000;
 
 after(closeBrowser);
-
-// Remembers the Media Session's action handlers, so a test can press "pause" and
-// "play" as the lock screen would.
-function captureMediaSession() {
-  window.__mediaSessionHandlers = {};
-  const session = window.navigator.mediaSession;
-  if (!session) return;
-  const original = session.setActionHandler.bind(session);
-  session.setActionHandler = (action, handler) => {
-    window.__mediaSessionHandlers[action] = handler;
-    return original(action, handler);
-  };
-}
 
 /** @param {Page} page @param {string} url */
 async function open(page, url) {

@@ -17,6 +17,7 @@ import { createOnDemandMedia } from './on-demand.mjs';
 import { startOutsidePages } from './outside-pages.mjs';
 import { PushTags } from './push-tags.mjs';
 import { send } from './respond.mjs';
+import { createStreamFaults } from './stream-faults.mjs';
 import { StationState, clone, deepMerge, normalizePath } from './station-state.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -136,6 +137,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const pushTags = new PushTags();
   const outside = await startOutsidePages({ host });
   const media = createMedia({ pagesOrigin: outside.origin });
+  const streamFaults = createStreamFaults();
   const onDemandMedia = createOnDemandMedia();
   // Now playing follows the live stream's songs.
   state.songSchedule = media.schedule;
@@ -341,7 +343,9 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     // Episode audio, show pictures and album art.
     if (onDemandMedia.handle(req, res, url)) return;
     // Streams, playlists, the connectivity probe and the ad server.
-    if (media.handle(req, res, url, origin)) return;
+    const serveMedia = () => media.handle(req, res, url, origin);
+    if (test && p.startsWith('/streams/') && streamFaults.handle(req, res, normalizePath(p), state, serveMedia)) return;
+    if (serveMedia()) return;
     return handleStatic(req, res, url);
   }
 
@@ -385,6 +389,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       for (const t of timers) clearTimeout(t);
       timers.clear();
       media.close();
+      streamFaults.close();
       /** @type {Promise<void>} */
       const main = new Promise((resolve) => {
         server.close(() => resolve());

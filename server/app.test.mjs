@@ -60,6 +60,34 @@ describe('demo station', () => {
     assert.doesNotMatch(await own.text(), /This week in Riverside/);
   });
 
+  it('drops stream connections or sends noise when told to', async () => {
+    await control('POST', 'faults', [
+      { path: '/streams/live.mp3', dropAfter: 300, times: 1 },
+      { path: '/streams/live.mp3', noise: true, times: 1 },
+    ]);
+    const started = Date.now();
+    const dropped = await fetch(new URL('streams/live.mp3', station.url));
+    assert.equal(dropped.status, 200);
+    await assert.rejects(dropped.arrayBuffer(), 'the connection breaks off');
+    assert.ok(Date.now() - started >= 250, 'after the real stream ran a while');
+
+    const noise = await fetch(new URL('streams/live.mp3', station.url));
+    assert.equal(noise.status, 200);
+    assert.equal(noise.headers.get('content-type'), 'audio/mpeg');
+    const reader = noise.body.getReader();
+    const { value } = await reader.read();
+    await reader.cancel();
+    assert.ok(value.length > 0);
+    assert.notEqual(value[0], 0xff, 'no MP3 frame starts it');
+
+    // Used up: the real stream again.
+    const real = await fetch(new URL('streams/live.mp3', station.url));
+    const realReader = real.body.getReader();
+    const first = await realReader.read();
+    await realReader.cancel();
+    assert.equal(first.value[0], 0xff);
+  });
+
   it('answers the home page', async () => {
     const { body } = await json(await api('/mobile/homepage'));
     assert.deepEqual(

@@ -9,7 +9,13 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeSponsoredContent } from '../platform/sponsoredContent/fake';
 import { resetAppSession } from '../services/audio/appSession';
 import { resetPlaybackSession } from '../services/audio/playbackSession';
-import { getConfigsSuccess, prerollPlaying, requestAdswizzPreroll, streamPlaying } from '../state/actionRecords';
+import {
+  getConfigsSuccess,
+  prerollPlaying,
+  requestAdswizzPreroll,
+  streamBuffering,
+  streamPlaying,
+} from '../state/actionRecords';
 import { buildStore } from '../state/createPersistedStore';
 import type { RootState } from '../state/rootReducer';
 import { StoreHolder } from '../state/StoreHolder';
@@ -200,6 +206,17 @@ describe('appStart', () => {
       fakeAudioPlayback.emit({ type: 'remote-pause' });
       await jest.advanceTimersByTimeAsync(0);
       expect(count('PAUSE_AUDIO')).toBe(1);
+      expect(fakeAudioPlayback.names.slice(-1)).toEqual(['pause']);
+    });
+
+    it('pause gives up a start that is still buffering', async () => {
+      const { store, start, count } = setup();
+      await start();
+      store.dispatch(streamBuffering());
+      fakeAudioPlayback.emit({ type: 'remote-pause' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(count('PAUSE_AUDIO')).toBe(1);
+      expect(store.getState().player).toMatchObject({ isBuffering: false, wasPaused: true });
       expect(fakeAudioPlayback.names.slice(-1)).toEqual(['pause']);
     });
 

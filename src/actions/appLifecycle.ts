@@ -53,7 +53,7 @@ let generation = 0;
 type GetState = () => RootState;
 
 function handleServiceEvent(event: PlaybackEvent, dispatch: AppDispatch, getState: GetState, minimal: boolean): void {
-  const { playing, isEpisode } = getState().player;
+  const { playing, isEpisode, isBuffering } = getState().player;
   switch (event.type) {
     case 'remote-play':
       if (playing) return;
@@ -61,7 +61,8 @@ function handleServiceEvent(event: PlaybackEvent, dispatch: AppDispatch, getStat
       else void dispatch(playStream());
       return;
     case 'remote-pause':
-      if (!playing) return;
+      // A start still buffering is given up too.
+      if (!playing && !isBuffering) return;
       if (isEpisode) inBackground(dispatch, pauseEpisode(), 'pauseEpisode');
       else void dispatch(pauseStream());
       return;

@@ -8,9 +8,10 @@ import type { AppThunk } from '../state/storeTypes';
 // Playing the stream pauses an episode and the other way round: both pauses live here,
 // below the player and the episode creators.
 
-/** Pauses the live stream; does nothing unless it is playing. */
+/** Pauses the live stream, or gives up a start still buffering; does nothing otherwise. */
 export const pauseStream = (): AppThunk => async (dispatch, getState) => {
-  if (!getState().player.playing) return;
+  const { playing, isBuffering } = getState().player;
+  if (!playing && !isBuffering) return;
   Analytics.trigger('action', { category: 'app_pause_toolbar' });
   dispatch(pauseAudio());
   await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['play'] });

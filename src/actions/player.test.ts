@@ -300,12 +300,21 @@ describe('playStream', () => {
 });
 
 describe('pauseStream', () => {
-  it('does nothing while the stream is only buffering', async () => {
-    const { store, dispatch, types } = setup();
-    store.dispatch(streamBuffering());
+  it('does nothing when nothing plays or buffers', async () => {
+    const { dispatch, types } = setup();
     await dispatch(pauseStream());
     expect(types()).toEqual([]);
     expect(fakeAudioPlayback.calls).toEqual([]);
+  });
+
+  // A press on the spinner: a start that hangs must be given up, not left to reconnect.
+  it('gives up a start that is still buffering', async () => {
+    const { store, dispatch, types } = setup();
+    store.dispatch(streamBuffering());
+    await dispatch(pauseStream());
+    expect(types()).toEqual(['PAUSE_AUDIO']);
+    expect(store.getState().player).toMatchObject({ playing: false, isBuffering: false, wasPaused: true });
+    expect(fakeAudioPlayback.names).toEqual(['updateOptions', 'pause']);
   });
 
   it('records the pause, offers play on the lock screen and pauses the service', async () => {

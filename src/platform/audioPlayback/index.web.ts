@@ -3,6 +3,7 @@ import type HlsType from 'hls.js';
 import { safePageUrl } from '../../services/urlGuard';
 import { createPlaybackEvents } from './events';
 import { prunePlayedCues } from './metadataCues';
+import { createStallWatch } from './stallWatch';
 import type {
   AudioPlaybackService,
   LockScreenMetadata,
@@ -27,6 +28,19 @@ let hls: HlsType | null = null;
 let track: Track | null = null;
 // Which track the element is loaded with, so a resume does not reload it.
 let loadedId: string | null = null;
+
+// A stream that stops sending or sends no audio leaves the element waiting and reconnecting
+// for ever: after long enough without progress the attempt ends, reported as a stop.
+const stallWatch = createStallWatch(() => {
+  unload();
+  emit({ type: 'playback-error', message: 'The stream stopped sending audio.' });
+  emitState('stopped');
+});
+
+function buffering(): void {
+  emitState('buffering');
+  if (audio) stallWatch.buffering(audio.currentTime);
+}
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
@@ -100,18 +114,27 @@ function element(): HTMLAudioElement {
   created.preload = 'none';
   created.style.display = 'none';
   document.body.appendChild(created);
-  created.addEventListener('waiting', () => emitState('buffering'));
-  created.addEventListener('loadstart', () => {
-    if (created.getAttribute('src') || hls) emitState('buffering');
+  created.addEventListener('waiting', buffering);
+  created.addEventListener('stalled', () => {
+    if (events.lastState === 'buffering') buffering();
   });
+  created.addEventListener('loadstart', () => {
+    if (created.getAttribute('src') || hls) buffering();
+  });
+  created.addEventListener('timeupdate', () => stallWatch.progress(created.currentTime));
   created.addEventListener('playing', () => emitState('playing'));
   created.addEventListener('pause', () => {
+    stallWatch.stop();
     if (!created.ended) emitState('paused');
   });
-  created.addEventListener('ended', () => emitState('stopped'));
+  created.addEventListener('ended', () => {
+    stallWatch.stop();
+    emitState('stopped');
+  });
   created.addEventListener('error', () => {
     // A reset empties the element on purpose; that is no error.
     if (!loadedId) return;
+    stallWatch.stop();
     emit({ type: 'playback-error', message: created.error?.message || 'The stream could not be played.' });
     emitState('stopped');
   });
@@ -129,6 +152,7 @@ function hasMediaSource(): boolean {
 }
 
 function unload(): void {
+  stallWatch.stop();
   hls?.destroy();
   hls = null;
   loadedId = null;
@@ -152,13 +176,14 @@ async function load(current: Track): Promise<void> {
       const player = new Hls({ enableID3MetadataCues: true });
       player.on(Hls.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
+        stallWatch.stop();
         emit({ type: 'playback-error', message: `${data.type}: ${data.details}` });
         emitState('stopped');
       });
       player.loadSource(current.url);
       player.attachMedia(media);
       hls = player;
-      emitState('buffering');
+      buffering();
       return;
     }
   }
@@ -176,6 +201,7 @@ async function play(): Promise<void> {
   } catch (error) {
     // A reset or pause during start-up interrupts play(); that is not a failure.
     if ((error as Error)?.name === 'AbortError') return;
+    stallWatch.stop();
     emit({ type: 'playback-error', message: String((error as Error)?.message ?? error) });
     emitState('stopped');
   }
@@ -202,7 +228,9 @@ export const audioPlayback: AudioPlaybackService = {
   },
   play,
   async pause() {
-    audio?.pause();
+    // A start still buffering is given up at once, so nothing goes on reconnecting.
+    if (events.lastState === 'buffering') unload();
+    else audio?.pause();
   },
   async seekTo(seconds) {
     if (audio) audio.currentTime = seconds;
