@@ -1,10 +1,19 @@
-// Streams that stop sending or send no audio: the web player gives the attempt up after
-// 15 s of buffering without progress, so the play button's watchdog shows the connection
-// message; a press on the spinner, or a pause from the lock screen, gives it up at once.
-// The page clock stands in for the 15 s.
+// Stations that misbehave around the stream. Artwork the browser cannot parse: the lock
+// screen leaves it out and playback goes on. Streams that stop sending or send no audio:
+// the web player gives the attempt up after 15 s of buffering without progress, so the play
+// button's watchdog shows the connection message; a press on the spinner, or a pause from
+// the lock screen, gives it up at once (the page clock stands in for the 15 s).
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { captureMediaSession, closeBrowser, sleep, stationPerSuite, waitForState, withPage } from './harness.mjs';
+import {
+  captureMediaSession,
+  closeBrowser,
+  expectAudioAdvancing,
+  sleep,
+  stationPerSuite,
+  waitForState,
+  withPage,
+} from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
 const APP_TIMEOUT = 20_000;
@@ -95,4 +104,56 @@ describe('a stream that stops sending or sends no audio', () => {
       });
     });
   }
+});
+
+describe('artwork the browser cannot parse', () => {
+  const station = stationPerSuite({
+    dist: process.env.STALL_DIST,
+    config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } },
+  });
+  const BAD = 'http://[bad';
+
+  const sessionMetadata = (page) =>
+    page.evaluate(() => {
+      const m = window.navigator.mediaSession.metadata;
+      return m && { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) };
+    });
+
+  it(
+    'a station logo like that leaves the lock screen without a picture, and Play plays',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.patchConfig({ images: { logos: { kelvo: BAD } } });
+      await withPage(t, async (page) => {
+        await page.goto(station.url);
+        const button = page.getByTestId('tabbar-play-button');
+        await button.getByRole('button', { name: 'Play' }).click();
+        await expectAudioAdvancing(page, 'after Play');
+        assert.deepEqual(await sessionMetadata(page), {
+          title: 'Riverside 98.7',
+          artist: 'Riverside 98.7',
+          artwork: [],
+        });
+        assert.equal(await page.getByText(NETWORK_MESSAGE).count(), 0);
+      });
+    },
+  );
+
+  it('a song picture like that leaves the song on the lock screen without it', { timeout: TEST_TIMEOUT }, async (t) => {
+    const song = { id: 'play-1', title: 'Harbor Lights', artist: 'The Lanterns', station_art_url: BAD };
+    await station.control.putResource('/station/nowPlaying', {
+      now_playing: { ...song, seconds_left: 6 },
+      future_songs: [],
+    });
+    // withPage fails the test on any uncaught error or rejection in the page.
+    await withPage(t, async (page) => {
+      await page.goto(station.url);
+      await page.getByTestId('tabbar-play-button').getByRole('button', { name: 'Play' }).click();
+      await expectAudioAdvancing(page, 'after Play');
+      await page.waitForFunction(() => window.navigator.mediaSession.metadata?.title === 'Harbor Lights', null, {
+        timeout: APP_TIMEOUT,
+      });
+      assert.deepEqual(await sessionMetadata(page), { title: 'Harbor Lights', artist: 'The Lanterns', artwork: [] });
+    });
+  });
 });
