@@ -67,7 +67,7 @@ export function playlistEntries(text: string): string[] {
   return text
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('#') && /^https?:\/\//i.test(line));
+    .filter((line) => !line.startsWith('#') && safeWebUrl(line) !== null);
 }
 
 /** The first address that answers a HEAD request with success, in order; null when none does. */

@@ -1,4 +1,5 @@
 import { exposeEmitter, recordServiceCall } from '../../config/testHandle';
+import { safeWebUrl } from '../../services/urlGuard';
 import { createAudioAdEvents } from './events';
 import type {
   AdswizzAndroidBridge,
@@ -41,7 +42,8 @@ function emitCompanion(action: string): void {
   events.emitCompanion({ action });
 }
 
-const isHttp = (url: string) => /^https?:\/\//i.test(url);
+// Ad answers are outside input: only what the URL guard takes as a web address is used.
+const isHttp = (url: string) => safeWebUrl(url) !== null;
 
 function text(node: Element | null | undefined): string {
   return node?.textContent?.trim() ?? '';
