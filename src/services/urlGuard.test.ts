@@ -3,7 +3,8 @@ import {
   isPhoneNumber,
   isUnderRoot,
   safeExternalUrl,
-  safePageUrl,
+  relativeBase,
+  resolveWebUrl,
   safePhoneUrl,
   safeWebUrl,
 } from './urlGuard';
@@ -70,9 +71,28 @@ describe('safeWebUrl with a base', () => {
     expect(safeWebUrl(raw, base)).toBe(expected);
   });
 
-  it('leaves relative addresses out where there is no page', () => {
-    expect(safePageUrl('/pages/a')).toBeNull();
-    expect(safePageUrl('https://example.com/a')).toBe('https://example.com/a');
+  it('resolves relative addresses against the API root where there is no page', () => {
+    expect(relativeBase('https://api.station.example/v3/')).toBe('https://api.station.example/v3/');
+    // This build's root is a path: without a page it names no host, so relative addresses stay out.
+    expect(relativeBase('/api/v3/')).toBeNull();
+    expect(resolveWebUrl('/pages/a')).toBeNull();
+    expect(resolveWebUrl('https://example.com/a')).toBe('https://example.com/a');
+  });
+
+  it('resolves relative addresses against the page the app runs in', () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', {
+      value: { href: 'http://127.0.0.1:8098/news' },
+      configurable: true,
+    });
+    try {
+      expect(relativeBase('https://api.station.example/v3/')).toBe('http://127.0.0.1:8098/news');
+      expect(resolveWebUrl('/images/logo.png')).toBe('http://127.0.0.1:8098/images/logo.png');
+      expect(resolveWebUrl('javascript:alert(1)')).toBeNull();
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'location', saved);
+      else delete (globalThis as { location?: unknown }).location;
+    }
   });
 });
 

@@ -2,7 +2,8 @@
  * The one gate for addresses that come from outside (the station API, push payloads,
  * deep links, ad events, pages in the in-app browser): browsers and web views get http(s)
  * only, and phone calls and text messages only a plain phone number, so nothing can be
- * slipped into the address. It imports nothing of the app, so every layer may use it.
+ * slipped into the address. It imports nothing of the app but the ground floor's build
+ * configuration (the API root), so every layer may use it.
  *
  * Addresses are parsed with the WHATWG `URL` (the browser's own on the web; Expo installs
  * a standard one on the phones), so what is checked is what a browser would load.
@@ -10,6 +11,8 @@
 
 // A scheme of http or https, then an authority: "http:foo" and "https:///x" are not web pages.
 const WEB_URL = /^https?:\/\/[^\s/?#\\]+/i;
+import { Config } from '../config/Config';
+
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const PHONE_NUMBER = /^[\d +\-()]+$/;
@@ -53,9 +56,17 @@ export function safeWebUrl(raw: unknown, base?: string | null): string | null {
   return resolved && isWebProtocol(resolved) ? resolved.href : null;
 }
 
-/** An http(s) address, a relative one resolved against the page the app runs in (the web). */
-export function safePageUrl(raw: unknown): string | null {
-  return safeWebUrl(raw, pageAddress());
+/**
+ * What relative addresses from outside are resolved against: the page the app runs in (the
+ * web), else the station API root (a phone, where the station's host is the only one known).
+ */
+export function relativeBase(apiRoot: string = Config.api_root): string | null {
+  return pageAddress() ?? (parse(apiRoot) ? apiRoot : null);
+}
+
+/** An http(s) address; a relative one is resolved against the page or the API root (`relativeBase`). */
+export function resolveWebUrl(raw: unknown): string | null {
+  return safeWebUrl(raw, relativeBase());
 }
 
 /** True for a phone number: digits with spaces, "+", "-", "(" and ")" only. */

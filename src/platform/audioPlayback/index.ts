@@ -1,6 +1,6 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { safeWebUrl } from '../../services/urlGuard';
+import { resolveWebUrl } from '../../services/urlGuard';
 import { createPlaybackEvents } from './events';
 import type { AudioPlaybackService, LockScreenMetadata, NowPlayingMetadata, Track } from './types';
 
@@ -22,7 +22,7 @@ function source(current: Track, metadata: NowPlayingMetadata = current) {
     uri: current.url,
     contentType: current.type === 'hls' ? ('hls' as const) : ('progressive' as const),
     // Station artwork that is no web address is left out rather than given to the system.
-    metadata: { title: metadata.title, artist: metadata.artist, artwork: safeWebUrl(metadata.artwork) ?? undefined },
+    metadata: { title: metadata.title, artist: metadata.artist, artwork: resolveWebUrl(metadata.artwork) ?? undefined },
   };
 }
 

@@ -1,6 +1,6 @@
 import type HlsType from 'hls.js';
 
-import { safePageUrl } from '../../services/urlGuard';
+import { resolveWebUrl } from '../../services/urlGuard';
 import { createPlaybackEvents } from './events';
 import { prunePlayedCues } from './metadataCues';
 import { createStallWatch } from './stallWatch';
@@ -57,7 +57,7 @@ function setSessionPlaybackState(state: string): void {
 function setSessionMetadata({ title, artist, artwork }: NowPlayingMetadata): void {
   const session = mediaSession();
   if (!session || typeof MediaMetadata === 'undefined') return;
-  const src = safePageUrl(artwork);
+  const src = resolveWebUrl(artwork);
   try {
     session.metadata = new MediaMetadata({ title, artist, artwork: src ? [{ src }] : [] });
   } catch (error) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { safePageUrl } from '../../services/urlGuard';
+import { resolveWebUrl } from '../../services/urlGuard';
 import { ThemedComponent } from '../ThemedComponent';
 
 export interface WebViewNavigation {
@@ -91,14 +91,14 @@ export class WebView extends ThemedComponent<WebViewProps> {
 
   private onLoad = (): void => {
     const { source, onLoadEnd, onNavigationStateChange } = this.props;
-    onNavigationStateChange?.({ url: safePageUrl(source?.uri) ?? 'about:srcdoc', loading: false });
+    onNavigationStateChange?.({ url: resolveWebUrl(source?.uri) ?? 'about:srcdoc', loading: false });
     onLoadEnd?.();
   };
 
   render(): React.ReactNode {
     const { source, style, containerStyle, testID, accessibilityLabel } = this.props;
     const html = typeof source?.html === 'string' ? source.html : undefined;
-    const src = html === undefined ? (safePageUrl(source?.uri) ?? undefined) : undefined;
+    const src = html === undefined ? (resolveWebUrl(source?.uri) ?? undefined) : undefined;
     return (
       <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} testID={testID}>
         {React.createElement('iframe', {
