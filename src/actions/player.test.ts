@@ -16,6 +16,7 @@ import {
   initializePlayer,
   NETWORK_MESSAGE,
   pauseStream,
+  playlistEntries,
   playStream,
   preRollPlayed,
   updateMusicControlFromMetaData,
@@ -296,6 +297,21 @@ describe('playStream', () => {
     expect(store.getState().player).toMatchObject({ streamTitle: 'Morning Show', currentlyPlaying: LIVE });
     await dispatch(playStream(LIVE, { menuName: 'Riverside Live' }));
     expect(store.getState().player.streamTitle).toBe('Riverside Live');
+  });
+});
+
+describe('playlistEntries', () => {
+  it('keeps the web addresses of a playlist, trimmed, in order', () => {
+    const text = [
+      '#EXTM3U',
+      ' https://s.example/a.mp3 ',
+      'http://[bad',
+      'javascript:alert(1)',
+      'rtsp://s.example/b',
+      '',
+      'HTTP://s.example/c.m3u8\r',
+    ].join('\n');
+    expect(playlistEntries(text)).toEqual(['https://s.example/a.mp3', 'HTTP://s.example/c.m3u8']);
   });
 });
 
