@@ -29,13 +29,31 @@ let track: Track | null = null;
 // Which track the element is loaded with, so a resume does not reload it.
 let loadedId: string | null = null;
 
+// Set when loading was stopped with the track kept (an episode keeps its place).
+let loadingStopped = false;
+
 // A stream that stops sending or sends no audio leaves the element waiting and reconnecting
 // for ever: after long enough without progress the attempt ends, reported as a stop.
 const stallWatch = createStallWatch(() => {
-  unload();
+  stopLoading();
   emit({ type: 'playback-error', message: 'The stream stopped sending audio.' });
   emitState('stopped');
 });
+
+/**
+ * Ends the element's loading. A live stream is let go (a later play joins it anew); an
+ * episode, whose length is known, keeps its place, so a later play goes on from there.
+ */
+function stopLoading(): void {
+  stallWatch.stop();
+  if (audio && Number.isFinite(audio.duration)) {
+    hls?.stopLoad();
+    loadingStopped = true;
+    audio.pause();
+  } else {
+    unload();
+  }
+}
 
 function buffering(): void {
   emitState('buffering');
@@ -153,6 +171,7 @@ function hasMediaSource(): boolean {
 
 function unload(): void {
   stallWatch.stop();
+  loadingStopped = false;
   hls?.destroy();
   hls = null;
   loadedId = null;
@@ -196,6 +215,10 @@ async function play(): Promise<void> {
   // A live stream resumed after a pause joins the broadcast where it is now.
   const live = !Number.isFinite(media.duration);
   if (loadedId !== track.id || (live && events.lastState === 'paused')) await load(track);
+  else if (loadingStopped) {
+    loadingStopped = false;
+    hls?.startLoad();
+  }
   try {
     await media.play();
   } catch (error) {
@@ -229,7 +252,7 @@ export const audioPlayback: AudioPlaybackService = {
   play,
   async pause() {
     // A start still buffering is given up at once, so nothing goes on reconnecting.
-    if (events.lastState === 'buffering') unload();
+    if (events.lastState === 'buffering') stopLoading();
     else audio?.pause();
   },
   async seekTo(seconds) {
