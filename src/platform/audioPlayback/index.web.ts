@@ -29,6 +29,9 @@ let track: Track | null = null;
 // Which track the element is loaded with, so a resume does not reload it.
 let loadedId: string | null = null;
 
+// Whether the loaded track told its length when it started (an episode, not a live stream:
+// the duration of a live stream that broke off can look finite later).
+let hasLength = false;
 // Set when loading was stopped with the track kept (an episode keeps its place).
 let loadingStopped = false;
 
@@ -46,7 +49,7 @@ const stallWatch = createStallWatch(() => {
  */
 function stopLoading(): void {
   stallWatch.stop();
-  if (audio && Number.isFinite(audio.duration)) {
+  if (audio && hasLength) {
     hls?.stopLoad();
     loadingStopped = true;
     audio.pause();
@@ -139,6 +142,9 @@ function element(): HTMLAudioElement {
   created.addEventListener('loadstart', () => {
     if (created.getAttribute('src') || hls) buffering();
   });
+  created.addEventListener('loadedmetadata', () => {
+    hasLength = Number.isFinite(created.duration);
+  });
   created.addEventListener('timeupdate', () => stallWatch.progress(created.currentTime));
   created.addEventListener('playing', () => emitState('playing'));
   created.addEventListener('pause', () => {
@@ -172,6 +178,7 @@ function hasMediaSource(): boolean {
 function unload(): void {
   stallWatch.stop();
   loadingStopped = false;
+  hasLength = false;
   hls?.destroy();
   hls = null;
   loadedId = null;
