@@ -95,6 +95,7 @@ describe('playStream', () => {
       title: STATION,
       artist: STATION,
       artwork: LOGO,
+      live: true,
     });
   });
 

@@ -201,6 +201,7 @@ async function startStream(
     title: stationName(),
     artist: stationName(),
     artwork: stationLogo(),
+    live: true,
   };
   // One track at a time: a play that comes before the last one's track replaces it.
   if (playbackSession.trackTimer) clearTimeout(playbackSession.trackTimer);

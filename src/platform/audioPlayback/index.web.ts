@@ -29,9 +29,6 @@ let track: Track | null = null;
 // Which track the element is loaded with, so a resume does not reload it.
 let loadedId: string | null = null;
 
-// Whether the loaded track told its length when it started (an episode, not a live stream:
-// the duration of a live stream that broke off can look finite later).
-let hasLength = false;
 // Set when loading was stopped with the track kept (an episode keeps its place).
 let loadingStopped = false;
 
@@ -45,11 +42,11 @@ const stallWatch = createStallWatch(() => {
 
 /**
  * Ends the element's loading. A live stream is let go (a later play joins it anew); an
- * episode, whose length is known, keeps its place, so a later play goes on from there.
+ * episode keeps its place, so a later play goes on from there.
  */
 function stopLoading(): void {
   stallWatch.stop();
-  if (audio && hasLength) {
+  if (audio && track && !track.live) {
     hls?.stopLoad();
     loadingStopped = true;
     audio.pause();
@@ -142,9 +139,6 @@ function element(): HTMLAudioElement {
   created.addEventListener('loadstart', () => {
     if (created.getAttribute('src') || hls) buffering();
   });
-  created.addEventListener('loadedmetadata', () => {
-    hasLength = Number.isFinite(created.duration);
-  });
   created.addEventListener('timeupdate', () => stallWatch.progress(created.currentTime));
   created.addEventListener('playing', () => emitState('playing'));
   created.addEventListener('pause', () => {
@@ -178,7 +172,6 @@ function hasMediaSource(): boolean {
 function unload(): void {
   stallWatch.stop();
   loadingStopped = false;
-  hasLength = false;
   hls?.destroy();
   hls = null;
   loadedId = null;

@@ -8,6 +8,8 @@ export interface Track {
   title: string;
   artist: string;
   artwork?: string;
+  /** A live stream: a stall or a pause while it buffers lets it go, where an episode keeps its place. */
+  live?: boolean;
 }
 
 /** Commands the lock screen and headset buttons may send. */
