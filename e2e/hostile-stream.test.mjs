@@ -23,7 +23,10 @@ const STREAM = '/streams/live.mp3';
 
 after(closeBrowser);
 
-/** Opens the app on the page clock and returns the play button and a count of stream requests. */
+/**
+ * Opens the app on the page clock and returns the play button and a count of stream requests.
+ * @param {Page} page @param {string} url
+ */
 async function openWithClock(page, url) {
   let streamRequests = 0;
   page.on('request', (request) => {
@@ -37,9 +40,12 @@ async function openWithClock(page, url) {
 }
 
 /** The address the audio element is loaded with, or null once it has let the stream go. */
-const loadedSource = (page) => page.evaluate(() => document.getElementById('quillon-audio').getAttribute('src'));
+/** @param {Page} page */
+const loadedSource = (page) =>
+  page.evaluate(() => document.getElementById('quillon-audio')?.getAttribute('src') ?? null);
 
 /** Nothing more is asked of the stream for a while: the element has stopped reconnecting. */
+/** @param {() => number} streamRequests @param {string} what */
 async function expectNoMoreRequests(streamRequests, what) {
   const before = streamRequests();
   await sleep(2500);
@@ -52,6 +58,7 @@ describe('a stream that stops sending or sends no audio', () => {
     config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } },
   });
 
+  /** @type {[string, { dropAfter?: number, noise?: boolean }, boolean][]} */
   const cases = [
     // The first seconds of the slow demo stream are what the browser needs before it plays.
     ['drops every connection a few seconds in', { dropAfter: 8000 }, true],
@@ -80,10 +87,15 @@ describe('a stream that stops sending or sends no audio', () => {
     });
   }
 
-  for (const [how, stop] of [
-    ['a press on the spinner', (page, button) => button.getByRole('button', { name: 'Loading' }).click()],
-    ['a pause from the lock screen', (page) => page.evaluate(() => window.__mediaSessionHandlers.pause())],
-  ]) {
+  /** @type {[string, (page: Page, button: import('playwright-core').Locator) => Promise<unknown>][]} */
+  const stops = [
+    ['a press on the spinner', (_page, button) => button.getByRole('button', { name: 'Loading' }).click()],
+    [
+      'a pause from the lock screen',
+      (page) => page.evaluate(() => window.__mediaSessionHandlers.pause?.({ action: 'pause' })),
+    ],
+  ];
+  for (const [how, stop] of stops) {
     it(`${how} gives up a start that hangs at once`, { timeout: TEST_TIMEOUT }, async (t) => {
       await station.control.fault({ path: STREAM, noise: true });
       await withPage(t, async (page) => {
@@ -113,6 +125,7 @@ describe('artwork the browser cannot parse', () => {
   });
   const BAD = 'http://[bad';
 
+  /** @param {Page} page */
   const sessionMetadata = (page) =>
     page.evaluate(() => {
       const m = window.navigator.mediaSession.metadata;

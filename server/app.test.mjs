@@ -74,18 +74,18 @@ describe('demo station', () => {
     const noise = await fetch(new URL('streams/live.mp3', station.url));
     assert.equal(noise.status, 200);
     assert.equal(noise.headers.get('content-type'), 'audio/mpeg');
-    const reader = noise.body.getReader();
-    const { value } = await reader.read();
+    const reader = /** @type {ReadableStream<Uint8Array>} */ (noise.body).getReader();
+    const { value = new Uint8Array() } = await reader.read();
     await reader.cancel();
     assert.ok(value.length > 0);
     assert.notEqual(value[0], 0xff, 'no MP3 frame starts it');
 
     // Used up: the real stream again.
     const real = await fetch(new URL('streams/live.mp3', station.url));
-    const realReader = real.body.getReader();
-    const first = await realReader.read();
+    const realReader = /** @type {ReadableStream<Uint8Array>} */ (real.body).getReader();
+    const { value: first = new Uint8Array() } = await realReader.read();
     await realReader.cancel();
-    assert.equal(first.value[0], 0xff);
+    assert.equal(first[0], 0xff);
   });
 
   it('answers the home page', async () => {

@@ -54,7 +54,8 @@ export const ANY_PATH = normalizePath('*');
 /**
  * A fault the browser tests set: the answer (or lack of one) for requests to a path.
  * @typedef {{ path: string, method?: string, times?: number, remaining: number, delay?: number,
- *   status?: number, body?: unknown, drop?: boolean, garbage?: boolean }} Fault
+ *   status?: number, body?: unknown, drop?: boolean, garbage?: boolean,
+ *   dropAfter?: number, noise?: boolean }} Fault
  */
 
 /** @typedef {{ status: number, body: unknown }} Answer */

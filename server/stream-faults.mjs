@@ -8,10 +8,13 @@ import { randomBytes } from 'node:crypto';
 const BYTES_PER_SECOND = 4000; // the pace of the real stream
 const TICK_MS = 250;
 
+/** @param {import('./station-state.mjs').Fault} f */
 const isStreamFault = (f) => f.dropAfter !== undefined || f.noise === true;
 
 export function createStreamFaults() {
+  /** @type {Set<ReturnType<typeof setTimeout>>} */
   const timers = new Set();
+  /** @param {number} ms @param {() => void} fn */
   const every = (ms, fn) => {
     const timer = setInterval(fn, ms);
     timers.add(timer);
@@ -20,6 +23,7 @@ export function createStreamFaults() {
       timers.delete(timer);
     };
   };
+  /** @param {number} ms @param {() => void} fn */
   const once = (ms, fn) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -32,7 +36,10 @@ export function createStreamFaults() {
     };
   };
 
-  /** The stream fault that applies to this request, counted down; null when none does. */
+  /**
+   * The stream fault that applies to this request, counted down; null when none does.
+   * @param {import('./station-state.mjs').StationState} state @param {string | undefined} method @param {string} path
+   */
   function take(state, method, path) {
     const fault = state.faults.find((f) => f.path === path && (!f.method || f.method === method) && isStreamFault(f));
     if (!fault) return null;
@@ -41,6 +48,7 @@ export function createStreamFaults() {
     return fault;
   }
 
+  /** @param {Req} req @param {Res} res */
   function sendNoise(req, res) {
     res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-cache, no-store' });
     if (req.method === 'HEAD') return res.end();
@@ -56,6 +64,8 @@ export function createStreamFaults() {
   /**
    * Answers a request of `path` that a stream fault applies to; `serve` plays the real
    * stream. Returns false when no fault applies.
+   * @param {Req} req @param {Res} res @param {string} path
+   * @param {import('./station-state.mjs').StationState} state @param {() => boolean} serve
    */
   function handle(req, res, path, state, serve) {
     const fault = take(state, req.method, path);
