@@ -105,7 +105,7 @@ function main() {
     console.log(`No budget yet: set ${kb(budget.eagerJsBytes)} in ${path.relative(REPO_ROOT, BUDGET_FILE)}.`);
     return;
   }
-  const { eagerJsBytes: budget } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8'));
+  const { eagerJsBytes: budget, eagerJsGzipBytes: gzipBudget } = JSON.parse(readFileSync(BUDGET_FILE, 'utf8'));
   if (!Number.isFinite(budget) || budget <= 0) {
     console.error(`${BUDGET_FILE} has no usable "eagerJsBytes".`);
     process.exit(1);
@@ -116,6 +116,15 @@ function main() {
         `over its budget of ${kb(budget)} (${budget} bytes) in bench/size-budget.json.\n` +
         'Make it smaller (load the new code lazily), or raise "eagerJsBytes" there and explain the raise ' +
         'in the commit message.',
+    );
+    process.exit(1);
+  }
+  // What a listener downloads is the compressed script: it has a budget of its own.
+  if (Number.isFinite(gzipBudget) && sizes.eagerGzipBytes > gzipBudget) {
+    console.error(
+      `The JavaScript loaded before the first screen is ${kb(sizes.eagerGzipBytes)} gzip ` +
+        `(${sizes.eagerGzipBytes} bytes), over its gzip budget of ${kb(gzipBudget)} (${gzipBudget} bytes) in ` +
+        'bench/size-budget.json. Make it smaller: load the new code lazily.',
     );
     process.exit(1);
   }

@@ -2,7 +2,10 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { Button, Heading, Text, TextLink } from '../ui/kit';
+import { Button } from '../ui/kit/Button';
+import { Heading } from '../ui/kit/Heading';
+import { Text } from '../ui/kit/Text';
+import { TextLink } from '../ui/kit/TextLink';
 import { Colors } from '../ui/theme';
 import { Config } from '../config/Config';
 import { markTimeline } from '../config/testHandle';

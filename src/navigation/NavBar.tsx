@@ -12,7 +12,8 @@ import type { BannerSize } from '../state/actionRecords/nowPlaying';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/storeTypes';
 import { Icon } from '../ui/Icon';
-import { Heading, TouchableOpacity } from '../ui/kit';
+import { Heading } from '../ui/kit/Heading';
+import { TouchableOpacity } from '../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../ui/ThemedComponent';
 import { Colors } from '../ui/theme';
 import {

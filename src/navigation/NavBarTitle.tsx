@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { configFlag, configText } from '../services/config';
 import { CachedImageView } from '../ui/CachedImageView';
-import { Heading, Text } from '../ui/kit';
+import { Heading } from '../ui/kit/Heading';
+import { Text } from '../ui/kit/Text';
 import { ThemedComponent } from '../ui/ThemedComponent';
 import { Colors } from '../ui/theme';
 

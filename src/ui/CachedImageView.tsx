@@ -1,40 +1,17 @@
 import { Image, type ImageProps } from 'expo-image';
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface CachedImageSource {
-  uri: string;
-}
+import { PreloadingImage, usableImageUrl, type CachedImageOwnProps } from './cachedImage';
 
-export type CachedImageViewProps = Omit<ImageProps, 'source'> & {
-  source: CachedImageSource;
-  containerStyle?: StyleProp<ViewStyle>;
-  /** Pictures to load into the cache ahead; by default the one shown. */
-  urlsToPreload?: string[];
-};
+export type { CachedImageSource } from './cachedImage';
+export { urlsToPreloadFor } from './cachedImage';
 
-const usable = (url: unknown): url is string => typeof url === 'string' && url !== '';
-
-/** The URLs a view loads ahead: the ones given, else its own picture's. */
-export function urlsToPreloadFor(props: Pick<CachedImageViewProps, 'source' | 'urlsToPreload'>): string[] {
-  const urls = props.urlsToPreload ?? [props.source?.uri];
-  return urls.filter(usable);
-}
+export type CachedImageViewProps = Omit<ImageProps, 'source'> & CachedImageOwnProps;
 
 /** Every remote picture of the app: kept in the device cache, so it shows again without reloading. */
-export class CachedImageView extends React.Component<CachedImageViewProps> {
-  componentDidMount(): void {
-    this.preload();
-  }
-
-  componentDidUpdate(prevProps: CachedImageViewProps): void {
-    if (urlsToPreloadFor(prevProps).join('\n') !== urlsToPreloadFor(this.props).join('\n')) this.preload();
-  }
-
-  private preload(): void {
-    const urls = urlsToPreloadFor(this.props);
-    if (urls.length === 0) return;
-    // A picture that fails to load ahead is simply loaded when shown.
+export class CachedImageView extends PreloadingImage<CachedImageViewProps> {
+  protected prefetch(urls: string[]): void {
     Image.prefetch(urls, 'memory-disk').catch(() => undefined);
   }
 
@@ -45,7 +22,7 @@ export class CachedImageView extends React.Component<CachedImageViewProps> {
       <View style={containerStyle}>
         <Image
           // The cache key is the whole URL, query included: URLs that differ only there are other pictures.
-          source={usable(uri) ? { uri, cacheKey: uri } : null}
+          source={usableImageUrl(uri) ? { uri, cacheKey: uri } : null}
           cachePolicy="memory-disk"
           {...rest}
         />

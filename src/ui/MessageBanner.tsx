@@ -4,7 +4,8 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { deviceShape } from '../platform/deviceShape';
 import { takeFocus } from '../platform/keyboardFocus/focusVisit';
 import { Icon } from './Icon';
-import { Text, TouchableOpacity } from './kit';
+import { Text } from './kit/Text';
+import { TouchableOpacity } from './kit/TouchableOpacity';
 import { ThemedComponent } from './ThemedComponent';
 import { Colors, Sizes } from './theme';
 

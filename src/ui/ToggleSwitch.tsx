@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from './kit';
+import { Text } from './kit/Text';
 import { ThemedComponent } from './ThemedComponent';
 import { Colors } from './theme';
 

@@ -30,7 +30,7 @@ it('settles when the fonts never arrive', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const settled = jest.fn();
   void loadAppFonts().then(settled);
-  await jest.advanceTimersByTimeAsync(7999);
+  await jest.advanceTimersByTimeAsync(2999);
   expect(settled).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
   expect(settled).toHaveBeenCalled();

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { TouchableOpacity } from '../../ui/kit';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { Colors } from '../../ui/theme';
 import { connectPlayButton, PlayButtonBase, type PlayButtonStoreProps } from './PlayButtonBase';
 import { singleFace } from './playPause';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { configFlag } from '../../services/config';
 import { Icon } from '../../ui/Icon';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { Colors, Sizes } from '../../ui/theme';
 import { TabItemBase } from './TabItemBase';
 

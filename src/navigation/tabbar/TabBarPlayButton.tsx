@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
-import { TouchableOpacity } from '../../ui/kit';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { Colors } from '../../ui/theme';
 import { connectPlayButton, PlayButtonBase, type PlayButtonStoreProps } from './PlayButtonBase';
 import { buttonFaces, type ButtonFace } from './playPause';

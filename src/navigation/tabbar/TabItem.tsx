@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { configFlag, configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { Colors, Sizes } from '../../ui/theme';
 import { TabItemBase } from './TabItemBase';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { keyboardFocus } from '../../platform/keyboardFocus';
-import { TouchableOpacity } from '../../ui/kit';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { handleTabPress, type TabItemProps } from './tabPress';
 

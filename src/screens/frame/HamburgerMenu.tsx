@@ -7,7 +7,7 @@ import { deviceShape } from '../../platform/deviceShape';
 import type { MenuItem } from '../../services/api/records';
 import { configFlag } from '../../services/config';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../ui/theme';
 import { HamburgerMenuItem } from './HamburgerMenuItem';

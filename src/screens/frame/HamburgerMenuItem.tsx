@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { MenuItem } from '../../services/api/records';
 import { Icon } from '../../ui/Icon';
 import { isGlyphName } from '../../ui/glyphMap';
-import { Text, TouchableOpacity } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Sizes } from '../../ui/theme';
 

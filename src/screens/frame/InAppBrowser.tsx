@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { isInPageAddress, safeWebUrl } from '../../services/urlGuard';
-import { WebView } from '../../ui/kit';
+import { WebView } from '../../ui/kit/WebView';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 
 export interface InAppBrowserProps {

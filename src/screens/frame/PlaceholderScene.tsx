@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneComponentProps } from '../../navigation/sceneTypes';
-import { Heading } from '../../ui/kit';
+import { Heading } from '../../ui/kit/Heading';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 
 export interface PlaceholderSceneProps extends Partial<SceneComponentProps> {

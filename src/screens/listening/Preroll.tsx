@@ -9,7 +9,8 @@ import { takeFocus } from '../../platform/keyboardFocus/focusVisit';
 import { VideoView, type VideoProgress } from '../../platform/video';
 import type { AppDispatch } from '../../state/storeTypes';
 import { ThemedComponent } from '../../ui/ThemedComponent';
-import { Text, TouchableOpacity } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { Colors } from '../../ui/theme';
 
 /** A video that shows no progress for this long has stalled: the stream starts instead. */
