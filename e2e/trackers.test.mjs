@@ -181,6 +181,37 @@ describe('the GA360 tracker of the vyx edition', () => {
         assert.equal(settings.cd10, 'settings');
         assert.equal(settings.cd9, 'settings');
         assert.equal(settings.cd60, undefined, 'a null dimension is left out');
+
+        // The article pager's view, with the article record and its feed's name.
+        await page.evaluate(() =>
+          window.__QUILLON_TEST__.actions?.sendView?.('newsItem', {
+            title: 'Storm hits: 5 dead',
+            feed_name: 'Local News',
+            content_id: 'rvsd-2001',
+            date: '2026-03-04T05:06:07',
+            byline: 'By "Ann Lee"',
+            body: '<p>Crews worked through the night.</p>',
+            link: 'https://www.riverside987.example/news/storm',
+          }),
+        );
+        const withArticle = await waitForHits(
+          station,
+          (list) => list.some((h) => h.tid === GA360 && isView(h, '/app/quillon/news/local-news/storm-hits-5-dead')),
+          'the GA360 article page view',
+        );
+        const articleView = withArticle.find(
+          (h) => h.tid === GA360 && isView(h, '/app/quillon/news/local-news/storm-hits-5-dead'),
+        );
+        assert.ok(articleView);
+        assert.equal(articleView.cd27, '/app/quillon/settings');
+        assert.equal(articleView.cd11, 'local-news');
+        assert.equal(articleView.cd15, 'rvsd-2001');
+        assert.equal(articleView.cd17, '20260304050607');
+        assert.equal(articleView.cd19, 'by ann lee');
+        const sent = JSON.stringify(withArticle);
+        assert.ok(!sent.includes('Crews worked') && !sent.includes('riverside987.example'), 'no other article field');
+        const makerArticle = withArticle.filter((h) => h.tid === MAKER && isView(h, 'newsItem'));
+        assert.equal(makerArticle.length, 1, "the maker's tracker names the page as sent");
         await saveScreenshot(page, `trackers-vyx-settings-${os}`);
         await expectAccessible(page, `the settings scene of the vyx edition (${os})`);
       });

@@ -73,3 +73,7 @@ export const Analytics = {
 
 // Browser tests may start the bus before anything in the app does.
 exposeAction('startAnalytics', () => Analytics.start());
+// And send the views of screens that are not built yet, as those screens will.
+exposeAction('sendView', (page: string, pageData?: Record<string, unknown>) =>
+  Analytics.trigger('view', { page, page_data: pageData }),
+);
