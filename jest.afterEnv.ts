@@ -1,4 +1,5 @@
 import { fakeAdvertisingId } from './src/platform/advertisingId/fake';
+import { fakeAlertDialog } from './src/platform/alertDialog/fake';
 import { fakeAppState } from './src/platform/appState/fake';
 import { fakeAudioAds } from './src/platform/audioAds/fake';
 import { fakeAudioPlayback } from './src/platform/audioPlayback/fake';
@@ -8,8 +9,10 @@ import { fakeDevice } from './src/platform/device/fake';
 import { fakeDeviceShape } from './src/platform/deviceShape/fake';
 import { fakeGaTracker } from './src/platform/gaTracker/fake';
 import { fakeHttp } from './src/platform/http/fake';
+import { fakeInteractions } from './src/platform/interactions/fake';
 import { fakeKeyboardFocus } from './src/platform/keyboardFocus/fake';
 import { fakeStorage } from './src/platform/keyValueStore/fake';
+import { fakeLocation } from './src/platform/location/fake';
 import { fakeNativeConstants } from './src/platform/nativeConstants/fake';
 import { fakeNetworkActivity } from './src/platform/networkActivity/fake';
 import { fakeNotificationScheduler } from './src/platform/notificationScheduler/fake';
@@ -46,6 +49,9 @@ beforeEach(() => {
   fakeWindowTitle.reset();
   fakeGaTracker.reset();
   fakeSessionRecorder.reset();
+  fakeAlertDialog.reset();
+  fakeInteractions.reset();
+  fakeLocation.reset();
 });
 
 // Providers started by a test keep timers and listeners; none outlives its test.
