@@ -233,6 +233,17 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
         }
         pushTags.seed(body.device, body.tags);
         return reply(pushTags.snapshot());
+      case 'GET /__control/song-alerts':
+        return reply(state.songAlerts.snapshot());
+      case 'PUT /__control/song-alerts':
+        if (!isRecord(body) || typeof body.service !== 'string' || typeof body.contact !== 'string') {
+          return refuse('Send the contact\'s "service" and "contact".');
+        }
+        return reply(state.songAlerts.preset(body));
+      case 'POST /__control/song-alerts/verify': {
+        const verified = state.songAlerts.verify(body?.contact_id);
+        return verified ? reply(verified) : refuse('No contact with that "contact_id".');
+      }
       case 'GET /__control/config':
         return reply(state.configs);
       case 'PUT /__control/config':

@@ -50,6 +50,15 @@ const SONG_RECORDS = {
 const clone = (v) => JSON.parse(JSON.stringify(v));
 
 /**
+ * The station's record of a live-stream song by its `song_id` (compared as text), or null.
+ * @param {unknown} id
+ */
+export function songRecordById(id) {
+  const base = SONGS.find((song) => String(SONG_RECORDS[song.title]?.song_id) === String(id));
+  return base ? { ...base, ...clone(SONG_RECORDS[base.title]) } : null;
+}
+
+/**
  * The song heard now and the ones after it, from the live stream's schedule
  * ({ epoch, segmentSeconds, segmentsPerSong, songs } of createMedia).
  * @param {import('./media.mjs').SongSchedule} schedule

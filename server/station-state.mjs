@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { homeFeed, newsResources, weatherReport } from './content.mjs';
 import { onDemandResources } from './on-demand.mjs';
+import { Refusal, SongAlerts } from './song-alerts.mjs';
 
 /** @param {string} name @returns {any} */
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
@@ -78,6 +79,7 @@ export class StationState {
   /** Song ratings as they arrived (POST /songs/rate). @type {unknown[]} */ ratings = [];
   /** The live stream's songs, when the station streams (see createMedia). @type {SongSchedule | undefined} */
   songSchedule;
+  /** Song-alert contacts and their subscriptions. */ songAlerts = new SongAlerts();
 
   constructor() {
     this.reset();
@@ -91,6 +93,7 @@ export class StationState {
     this.faults = [];
     this.requests = [];
     this.ratings = [];
+    this.songAlerts.reset();
   }
 
   // Each resource answers from the current state, so a config patch shows
@@ -111,6 +114,7 @@ export class StationState {
       'GET /mobile/homeFeed': () => homeFeed(),
       'GET /station/weather': () => weatherReport(),
       ...onDemandResources(this),
+      ...this.songAlerts.resources(() => this.requests.at(-1)?.query ?? {}),
       // The batches themselves are in the request log.
       'POST /stats': () => ({ ok: true }),
     };
@@ -126,7 +130,9 @@ export class StationState {
     const override = this.overrides.get(path);
     if (override) return override;
     const handler = this.resources()[`${method} ${path}`];
-    return handler ? { status: 200, body: handler() } : null;
+    if (!handler) return null;
+    const body = handler();
+    return body instanceof Refusal ? { status: body.status, body: body.body } : { status: 200, body };
   }
 
   /** @param {Omit<Fault, 'remaining'>} fault */

@@ -8,6 +8,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { restoreAlarm } from './slices/alarm';
 import { restorePlayer } from './slices/player';
 import { restoreSettings } from './slices/settings';
+import { restoreSongAlerts } from './slices/songAlerts';
 import { restoreUser } from './slices/user';
 
 /** The slices kept on the device between starts; everything else starts fresh. */
@@ -32,6 +33,7 @@ export const sliceRestorers: { [K in PersistedSliceKey]: SliceRestorer<RootState
   settings: restoreSettings,
   alarm: restoreAlarm,
   player: restorePlayer,
+  songAlerts: restoreSongAlerts,
 };
 
 /** The stored format's version; raise it with a step in `MIGRATIONS` when a record changes. */

@@ -12,6 +12,7 @@ import { nowPlaying } from './slices/nowPlaying';
 import { onDemand } from './slices/onDemand';
 import { player } from './slices/player';
 import { settings } from './slices/settings';
+import { songAlerts } from './slices/songAlerts';
 import { user } from './slices/user';
 import { weather } from './slices/weather';
 
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   navigation,
   homeFeed,
   weather,
+  songAlerts,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,11 +1,12 @@
-import type { AlertButton, AlertDialog } from './types';
+import type { AlertButton, AlertDialog, AlertOptions } from './types';
 
-export type { AlertButton, AlertDialog } from './types';
+export type { AlertButton, AlertDialog, AlertOptions } from './types';
 
 interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 /** Keeps every alert shown; tests read them and press their buttons. */
@@ -24,7 +25,7 @@ export const fakeAlertDialog = {
 };
 
 export const alertDialog: AlertDialog = {
-  alert(title, message, buttons) {
-    fakeAlertDialog.shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
+  alert(title, message, buttons, options) {
+    fakeAlertDialog.shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
   },
 };

@@ -1,7 +1,7 @@
 import { recordServiceCall } from '../../config/testHandle';
-import type { AlertButton, AlertDialog } from './types';
+import type { AlertButton, AlertDialog, AlertOptions } from './types';
 
-export type { AlertButton, AlertDialog } from './types';
+export type { AlertButton, AlertDialog, AlertOptions } from './types';
 
 const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
@@ -15,7 +15,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(tag: K, css: string): HTM
  * The browser has no dialog with buttons of our choosing: an in-page modal in the manner of
  * the phones' system alert, over everything, that takes the focus and gives it back.
  */
-function showDialog(title: string, message: string | undefined, buttons: AlertButton[]): void {
+function showDialog(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions): void {
   const before = document.activeElement as HTMLElement | null;
   const backdrop = styled(
     'div',
@@ -52,7 +52,7 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
   };
   const cancel = buttons.find((button) => button.style === 'cancel');
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
+    if (event.key !== 'Escape' || options.cancelable === false) return;
     event.preventDefault();
     event.stopPropagation();
     close(cancel ?? buttons[buttons.length - 1]);
@@ -71,6 +71,12 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
     row.append(element);
   });
   dialog.append(row);
+  if (options.cancelable === true) {
+    // A tap beside the dialog dismisses it as the cancel button would, without running a choice.
+    backdrop.addEventListener('click', (event) => {
+      if (event.target === backdrop) close(cancel ?? { text: '' });
+    });
+  }
   backdrop.append(dialog);
   document.body.append(backdrop);
   document.addEventListener('keydown', onKey, true);
@@ -78,9 +84,9 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
 }
 
 export const alertDialog: AlertDialog = {
-  alert(title, message, buttons) {
+  alert(title, message, buttons, options = {}) {
     recordServiceCall('alertDialog', 'alert', [title, message ?? '']);
     const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    showDialog(String(title), message === undefined ? undefined : String(message), shown);
+    showDialog(String(title), message === undefined ? undefined : String(message), shown, options);
   },
 };

@@ -7,3 +7,4 @@ export * from './player';
 export * from './user';
 export * from './alarm';
 export * from './settings';
+export * from './songAlerts';
