@@ -132,11 +132,23 @@ export function createControl(baseUrl) {
     pushTags: () => call('GET', 'push-tags'),
     /** @param {string} device @param {string[]} tags */
     seedPushTags: (device, tags) => call('PUT', 'push-tags', { device, tags }),
+    /**
+     * A fault of what the station serves outside its API (pictures, ads, playlists, streams,
+     * media, the probe, the outside pages): `site` is a path prefix, or "*" for all of them.
+     * @param {StationSiteFault | StationSiteFault[]} fault
+     */
+    siteFault: (fault) => call('POST', 'faults', fault),
+    /**
+     * The paths outside the API the station was asked for, oldest first.
+     * @returns {Promise<{ method: string, path: string, time: number }[]>}
+     */
+    siteRequests: () => call('GET', 'site-requests'),
   };
 }
 
 /**
  * @typedef {Omit<import('../server/station-state.mjs').Fault, 'remaining'>} StationFault
+ * @typedef {Omit<import('../server/site-faults.mjs').SiteFault, 'remaining'>} StationSiteFault
  * @typedef {ReturnType<typeof createControl>} Control
  * @typedef {{ variant?: string, dist?: string }} StationOptions
  * @typedef {Awaited<ReturnType<typeof startStation>>} StartedStation

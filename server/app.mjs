@@ -16,6 +16,7 @@ import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
 import { startOutsidePages } from './outside-pages.mjs';
 import { PushTags } from './push-tags.mjs';
+import { SiteFaults } from './site-faults.mjs';
 import { send } from './respond.mjs';
 import { createStreamFaults } from './stream-faults.mjs';
 import { StationState, clone, deepMerge, normalizePath } from './station-state.mjs';
@@ -135,7 +136,12 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
   const state = new StationState();
   const pushTags = new PushTags();
-  const outside = await startOutsidePages({ host });
+  // Faults and the request log of every path outside the API, its outside pages included.
+  const siteFaults = new SiteFaults();
+  /** @param {Req} req @param {Res} res */
+  const answerSiteFault = (req, res) =>
+    test && siteFaults.answer(req, res, new URL(req.url ?? '/', 'http://localhost').pathname, (ms) => sleep(ms));
+  const outside = await startOutsidePages({ host, before: answerSiteFault });
   const media = createMedia({ pagesOrigin: outside.origin });
   const streamFaults = createStreamFaults();
   const onDemandMedia = createOnDemandMedia();
@@ -224,6 +230,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       case 'POST /__control/reset':
         state.reset();
         pushTags.reset();
+        siteFaults.clear();
+        siteFaults.requests = [];
         return reply();
       case 'GET /__control/push-tags':
         return reply(pushTags.snapshot());
@@ -264,16 +272,25 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
         return reply();
       case 'POST /__control/faults': {
         const list = Array.isArray(body) ? body : [body];
-        if (!list.every((f) => f?.path)) return refuse('Every fault needs a "path".');
-        list.forEach((f) => state.addFault(f));
+        if (!list.every((f) => f?.path || f?.site)) {
+          return refuse('Every fault needs a "path" (of the API) or a "site" path (anything else).');
+        }
+        list.forEach((f) => (f.site ? siteFaults.add(f) : state.addFault(f)));
         return reply();
       }
       case 'GET /__control/faults':
         // "remaining" is left out for faults that apply to every request.
-        return reply(state.faults.map(({ remaining, ...f }) => (Number.isFinite(remaining) ? { ...f, remaining } : f)));
+        return reply(
+          [...state.faults, ...siteFaults.faults].map(({ remaining, ...f }) =>
+            Number.isFinite(remaining) ? { ...f, remaining } : f,
+          ),
+        );
       case 'DELETE /__control/faults':
         state.faults = [];
+        siteFaults.clear();
         return reply();
+      case 'GET /__control/site-requests':
+        return reply(siteFaults.requests);
       case 'GET /__control/requests': {
         const only = url.searchParams.get('path');
         return reply(only ? state.requests.filter((r) => r.path === normalizePath(only)) : state.requests);
@@ -282,6 +299,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
         return reply(state.ratings);
       case 'DELETE /__control/requests':
         state.requests = [];
+        siteFaults.requests = [];
         return reply();
       default:
         return reply({ error: 'not_found', message: `No control route ${route}.` }, 404);
@@ -325,6 +343,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
 
     if (test && p.startsWith('/__control/')) return handleControl(req, res, url);
     if (p.startsWith(apiRoot) || `${p}/` === apiRoot) return handleApi(req, res, url, origin);
+    if (await answerSiteFault(req, res)) return;
     if (pushTags.handle(req, res, url)) return;
     if (handleAnalyticsCollectors(req, res, url, state)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {

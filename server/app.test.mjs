@@ -157,6 +157,40 @@ describe('demo station', () => {
     assert.equal((await api('/mobile')).status, 200);
   });
 
+  it('faults every path it serves outside the API, and logs which were asked for', async () => {
+    const at = (/** @type {string} */ p, base = station.url) => fetch(new URL(p, base));
+    await control('POST', 'faults', [
+      { site: '/images/', status: 503, times: 1 },
+      { site: '/streams/', garbage: true, times: 1 },
+    ]);
+    assert.equal((await at('images/logo.png')).status, 503);
+    assert.equal((await at('images/logo.png')).status, 200);
+    const garbled = await at('streams/live.mp3');
+    assert.equal(garbled.headers.get('content-type'), 'audio/mpeg');
+    assert.equal(new Uint8Array(await garbled.arrayBuffer())[0], 0xff);
+
+    await control('POST', 'faults', { site: '*', drop: true });
+    for (const p of ['probe', 'ads/vast', 'streams/live.m3u', 'album-art/x.jpg', 'dfp/banner']) {
+      await assert.rejects(at(p), `${p} is dropped`);
+    }
+    await assert.rejects(at('pages/community-calendar', station.pagesUrl), 'and so are the outside pages');
+    // The app's own files are not station resources: the app must still load.
+    assert.equal((await at('')).status, 200);
+    assert.equal((await at('index.html')).status, 200);
+
+    const { body: faults } = await control('GET', 'faults');
+    assert.deepEqual(
+      faults.map((/** @type {JsonRecord} */ f) => f.site),
+      ['*'],
+    );
+    await control('DELETE', 'faults');
+    assert.equal((await at('probe')).status, 204);
+    const { body: asked } = await control('GET', 'site-requests');
+    const paths = asked.map((/** @type {JsonRecord} */ r) => r.path);
+    assert.ok(paths.includes('/pages/community-calendar') && paths.includes('/dfp/banner'), paths.join(' '));
+    assert.ok(!paths.includes('/index.html'), 'the app files are not logged');
+  });
+
   it('logs the API requests it received', async () => {
     await api('/mobile?x=1');
     await api('/mobile/homepage', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' });

@@ -6,7 +6,7 @@ import { audioPlayback, type PlaybackEvent, type StreamMetadata } from '../platf
 import { deviceOS } from '../platform/device';
 import { sponsoredContentEvents } from '../platform/sponsoredContent';
 import { Analytics } from '../services/analytics/Analytics';
-import type { Article } from '../services/api/records';
+import type { Article, Song } from '../services/api/records';
 import { appSession, resetAppSession, sessionDelay, stopAppSession, stopPoll } from '../services/audio/appSession';
 import { stopEpisodeSession } from '../services/audio/episodeSession';
 import { stopNowPlayingSchedule } from '../services/audio/nowPlayingSchedule';
@@ -32,8 +32,9 @@ import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
 import { getAudienceAlerts } from './audienceAlerts';
 import { inBackground } from './background';
 import { getContest } from './contests';
-import { getHomeFeed, getNewsFeeds } from './content';
-import { getNowPlaying } from './nowPlaying';
+import { getHomeFeed, getNewsFeeds, getWeather } from './content';
+import { getHomePageData } from './core';
+import { getNowPlaying, submitSongFeedback } from './nowPlaying';
 import { getOnDemand, pauseEpisode, playEpisode, seek, setSpeed, type EpisodeItem } from './onDemand';
 import { initializePlayer, pauseStream, playStream, preRollPlayed } from './player';
 import { changeSetting } from './settings';
@@ -231,6 +232,12 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   // Push set-up loads with the screen that starts it; the tests may start it before that screen exists.
   exposeAction('configureNotifications', () =>
     import('./notifications').then(({ configureNotifications }) => dispatch(configureNotifications())),
+  );
+  // Loads the screens start on a tab or a press, for the screens not built yet.
+  exposeAction('getHomePageData', () => dispatch(getHomePageData()));
+  exposeAction('getWeather', () => dispatch(getWeather()));
+  exposeAction('rateSongOnAir', (direction: number) =>
+    dispatch(submitSongFeedback(getState().nowPlaying as Song, direction)),
   );
 };
 

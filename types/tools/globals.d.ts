@@ -32,6 +32,8 @@ interface QuillonTestHandle {
   crashScenes?: string[];
   /** The scene navigator's operations, as the app hands them over. */
   navigation: NonNullable<Parameters<typeof import('../../src/config/testHandle').exposeNavigation>[0]>;
+  /** Scene keys whose screens a test makes fail to draw. */
+  crashScenes?: string[];
 }
 
 interface Window {
