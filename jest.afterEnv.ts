@@ -5,6 +5,7 @@ import { fakeAudioAds } from './src/platform/audioAds/fake';
 import { fakeAudioPlayback } from './src/platform/audioPlayback/fake';
 import { fakeBannerAd } from './src/platform/bannerAd/fake';
 import { fakeCrashReporter } from './src/platform/crashReporter/fake';
+import { fakeDateTimePicker } from './src/platform/dateTimePicker/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeDeviceShape } from './src/platform/deviceShape/fake';
 import { fakeGaTracker } from './src/platform/gaTracker/fake';
@@ -29,6 +30,7 @@ import { Analytics } from './src/services/analytics/Analytics';
 beforeEach(() => {
   fakeAppState.reset();
   fakeCrashReporter.reset();
+  fakeDateTimePicker.reset();
   fakeDevice.reset();
   fakeDeviceShape.reset();
   fakeHttp.reset();

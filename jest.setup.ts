@@ -30,3 +30,4 @@ jest.mock('./src/platform/sessionRecorder', () => require('./src/platform/sessio
 jest.mock('./src/platform/alertDialog', () => require('./src/platform/alertDialog/fake'));
 jest.mock('./src/platform/interactions', () => require('./src/platform/interactions/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
+jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));

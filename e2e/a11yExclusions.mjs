@@ -39,6 +39,16 @@ export const STATION_COLOURED = [
     what: 'the message of an info banner, on the station colour',
     key: 'kelvo:native:station_color (text: black or white by its contrast)',
   },
+  {
+    selector: '[data-testid^="alarm-on-station-colour"]',
+    what: "the alarm clock's buttons: the secondary colour on the station colour (SAVE: the other way round)",
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="alarm-switch"][aria-checked="true"]',
+    what: 'the alarm switch\'s "ON", in the secondary colour on the station colour',
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
 ];
 
 export const STATION_COLOURED_SELECTORS = STATION_COLOURED.map((entry) => entry.selector);

@@ -1,4 +1,5 @@
 import { notificationScheduler } from '../platform/notificationScheduler';
+import { Analytics } from '../services/analytics/Analytics';
 import { alarmDate, alarmNotifications, SNOOZE_ID, snoozeNotification } from '../services/alarm/alarmSchedule';
 import { updateAlarmRecord, type AlarmDay, type AlarmState } from '../state/actionRecords/alarm';
 import type { AppThunk } from '../state/storeTypes';
@@ -34,6 +35,14 @@ export const updateAlarm =
   (dispatch, getState) => {
     dispatch(updateAlarmRecord(storedFields(alarm)));
     dispatch(setAlarms(getState().alarm));
+  };
+
+/** The settings screen's save, from the switch or the picker: stored, scheduled and counted. */
+export const saveAlarm =
+  (alarm: AlarmInput): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateAlarm(alarm));
+    Analytics.trigger('action', { category: 'app_alarm_add' });
   };
 
 /** Rings again nine minutes from now; the weekly alarms stay. */

@@ -1,4 +1,4 @@
-import { dismissAlarm, setAlarms, snoozeAlarm, snoozeRingingAlarm, updateAlarm } from './alarm';
+import { dismissAlarm, saveAlarm, setAlarms, snoozeAlarm, snoozeRingingAlarm, updateAlarm } from './alarm';
 import { appStart, appUnmount } from './appLifecycle';
 import { getAudienceAlerts } from './audienceAlerts';
 import { handleAppAction } from './appActions';
@@ -59,6 +59,7 @@ export const actionCreators = {
   changeNotificationTag,
   configureNotifications,
   updateAlarm,
+  saveAlarm,
   setAlarms,
   snoozeAlarm,
   dismissAlarm,

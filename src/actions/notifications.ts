@@ -1,4 +1,5 @@
 import { navigator } from '../navigation/navigator';
+import { isStackKey } from '../navigation/sceneGraph';
 import {
   NO_NEW_DATA,
   notificationScheduler,
@@ -104,7 +105,14 @@ export function isAlarmNotification(notification: IncomingNotification, name: st
 function ringAlarm(dispatch: AppDispatch, getState: () => RootState): void {
   const startedByAlarm = !getState().player.playing;
   if (startedByAlarm) inBackground(dispatch, playStream(undefined, { skipPreroll: true }), 'playStream');
-  navigator.open(configFlag('kelvo:is_orvik') ? 'activeAlarmOrvik' : 'activeAlarm', { startedByAlarm });
+  if (!configFlag('kelvo:is_orvik')) {
+    navigator.open('activeAlarm', { startedByAlarm });
+    return;
+  }
+  // A tab of its own: DISMISS goes back to the tab shown now.
+  const shown = navigator.tabRoutes()[navigator.tabIndex()]?.routeName;
+  const returnTo = isStackKey(shown) ? shown : undefined;
+  navigator.open('activeAlarmOrvik', returnTo ? { startedByAlarm, returnTo } : { startedByAlarm });
 }
 
 function onNotification(

@@ -28,6 +28,8 @@ export function lazyScene<P>(
 
 const InAppBrowser = lazyScene(() => import('../screens/frame/InAppBrowser'));
 const Preroll = lazyScene(() => import('../screens/listening/Preroll'));
+const AlarmSettings = lazyScene(() => import('../screens/listening/alarm/AlarmSettings'));
+const ActiveAlarm = lazyScene(() => import('../screens/listening/alarm/ActiveAlarm'));
 
 // The contest form differs by edition; the router fixes the choice when it mounts.
 type SceneTable = {
@@ -57,7 +59,7 @@ const SCENE_COMPONENTS: SceneTable = {
   onDemandEpisodeList: PlaceholderScene,
   orvikOnDemandEpisodeList: PlaceholderScene,
   settings: PlaceholderScene,
-  alarmSettings: PlaceholderScene,
+  alarmSettings: AlarmSettings,
   appInfo: PlaceholderScene,
   notificationSettings: PlaceholderScene,
   menubrowser: InAppBrowser,
@@ -71,14 +73,14 @@ const SCENE_COMPONENTS: SceneTable = {
   newsArticle: PlaceholderScene,
   artistDetail: PlaceholderScene,
   shareFeedback: PlaceholderScene,
-  activeAlarmOrvik: PlaceholderScene,
+  activeAlarmOrvik: ActiveAlarm,
   recentlyPlayed: PlaceholderScene,
   videoPlayerAndroid: PlaceholderScene,
   preroll: Preroll,
   message: MessageBanner,
   contest: { orvik: PlaceholderScene, other: PlaceholderScene },
   modalmessage: MessageBanner,
-  activeAlarm: PlaceholderScene,
+  activeAlarm: ActiveAlarm,
 };
 
 export function sceneComponentFor<K extends SceneKey>(key: K, { isOrvik }: { isOrvik: boolean }): SceneComponent<K> {

@@ -36,7 +36,11 @@ type SimilarArtist = NonNullable<SongDetails['similar_artists']>[number];
 type MessageParams = OpenedWith<MessageBannerProps>;
 type BrowserParams = OpenedWith<InAppBrowserProps>;
 type EpisodeListParams = { title?: string; show?: OnDemandShow };
-type AlarmParams = { startedByAlarm?: boolean };
+type AlarmParams = {
+  startedByAlarm?: boolean;
+  /** The tab shown before the alarm (the orvik edition's alarm is a tab of its own). */
+  returnTo?: string;
+};
 type SongAlertTypeParams = { song?: Song; hideCustomNavBar?: boolean };
 
 /** The properties each scene is opened with, by scene key. */

@@ -126,6 +126,8 @@ export class ToggleSwitch extends ThemedComponent<ToggleSwitchProps> {
         style={[styles.box, { width: boxWidth, height: boxHeight }]}
         accessibilityRole="switch"
         accessibilityState={{ checked: Boolean(p.value) }}
+        // The web reads the state from here; a switch without it is not announced as on or off.
+        aria-checked={Boolean(p.value)}
         accessibilityLabel={p.accessibilityLabel}
         testID={p.testID}
       >

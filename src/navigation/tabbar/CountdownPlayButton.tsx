@@ -37,7 +37,7 @@ export class CountdownPlayButtonView extends PlayButtonBase<CountdownPlayButtonP
             accessibilityLabel={LABELS[face]}
           >
             {face === 'spinner' ? (
-              <ActivityIndicator color={this.secondaryColor || Colors.white} />
+              <ActivityIndicator color={this.secondaryColor || Colors.white} accessibilityLabel="Loading" />
             ) : (
               <Icon name={face === 'play' ? 'orvik-play' : 'orvik-pause'} size={25} color={Colors.white} />
             )}

@@ -20,7 +20,7 @@ export class TabBarPlayButtonView extends PlayButtonBase<PlayButtonStoreProps> {
     if (face === 'spinner') {
       return (
         <View style={[styles.fill, styles.centre, { backgroundColor: this.primaryColor }]}>
-          <ActivityIndicator color={color} />
+          <ActivityIndicator color={color} accessibilityLabel="Loading" />
         </View>
       );
     }

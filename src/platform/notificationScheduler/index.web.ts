@@ -18,13 +18,16 @@ export { NO_NEW_DATA } from './types';
  * A browser has no scheduled notifications of its own: this service keeps the schedule in
  * device storage and rings from the page. Its timer never waits longer than a minute
  * before it looks at the wall clock again, so a throttled tab, a sleeping machine or a
- * changed clock delays a ring by a minute at most. On load the schedule is armed again;
+ * changed clock delays a ring by a minute at most; one found more than an hour late is
+ * missed (nobody wakes to it any more). On load the schedule is armed again;
  * a ring that fell due while no tab was open is not made up (a weekly one moves on to
  * its next week).
  */
 
 export const SCHEDULE_KEY = '@QuillonNotifications.schedule';
 const CHECK_MS = 60_000;
+/** A ring found later than this (the machine slept through it) is missed, not made up. */
+const STALE_MS = 60 * 60_000;
 
 interface Entry extends Omit<LocalNotification, 'date'> {
   /** When it rings next, in epoch milliseconds. */
@@ -129,6 +132,7 @@ function check(): void {
   timer = null;
   const now = Date.now();
   const due = [...entries.values()].filter((entry) => entry.due <= now).sort((a, b) => a.due - b.due);
+  const ringing = due.filter((entry) => now - entry.due <= STALE_MS);
   for (const entry of due) {
     if (entry.repeat === 'week') {
       // However late this ring is, the next one is the first weekly one still ahead.
@@ -138,7 +142,7 @@ function check(): void {
     }
   }
   if (due.length > 0) save();
-  for (const entry of due) ring(entry);
+  for (const entry of ringing) ring(entry);
   arm();
 }
 

@@ -83,6 +83,18 @@ describe('the web notification scheduler', () => {
     expect(tab.titles()).toEqual(['Wake-Up']);
   });
 
+  it('skips a ring found more than an hour late, and keeps the weekly one for next week', async () => {
+    const tab = await openTab();
+    tab.scheduler.schedule(weekly(local(7)));
+    await jest.advanceTimersByTimeAsync(0);
+    // The machine slept from Wednesday night to Thursday noon.
+    jest.setSystemTime(local(8, 12));
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(tab.heard).toEqual([]);
+    await jest.advanceTimersByTimeAsync(local(14).getTime() - Date.now());
+    expect(tab.titles()).toEqual(['Wake-Up']);
+  });
+
   it('forgets cancelled notifications', async () => {
     const tab = await openTab();
     tab.scheduler.schedule(weekly(local(7)));
