@@ -42,9 +42,10 @@ episode() { # name seconds base-frequency
 episode episode-council.mp3 40 330
 episode episode-garden.mp3 30 392
 
-# The alarm clock's sounds, shipped with the app: "alarm.mp3", a few bright beeps that
+# The alarm clock's sounds (public/: the web serves them as they are; the phone builds take
+# alarm.mp3 through the notifications plugin in app.json): "alarm.mp3", a few bright beeps that
 # rise, and the short two-note chime that stands for the system's default sound.
-sounds=assets/sounds
+sounds=public/sounds
 mkdir -p "$sounds"
 ff -f lavfi -i "aevalsrc=0.5*sin(2*PI*t*(880+110*floor(t/1.5)))*lt(mod(t\,0.5)\,0.25)*(0.6+0.4*mod(t\,0.25)*4):s=22050:d=6" -ac 1 -c:a libmp3lame -b:a 32k "$sounds/alarm.mp3"
 ff -f lavfi -i "aevalsrc=0.4*sin(2*PI*t*(784-196*gt(t\,0.35)))*exp(-4*mod(t\,0.35)):s=22050:d=1.2" -ac 1 -c:a libmp3lame -b:a 32k "$sounds/chime.mp3"

@@ -28,8 +28,10 @@ export function lazyScene<P>(
 
 const InAppBrowser = lazyScene(() => import('../screens/frame/InAppBrowser'));
 const Preroll = lazyScene(() => import('../screens/listening/Preroll'));
-const AlarmSettings = lazyScene(() => import('../screens/listening/alarm/AlarmSettings'));
-const ActiveAlarm = lazyScene(() => import('../screens/listening/alarm/ActiveAlarm'));
+// The two alarm screens share one chunk.
+const alarmScreens = () => import('../screens/listening/alarm');
+const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).AlarmSettings }));
+const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).ActiveAlarm }));
 
 // The contest form differs by edition; the router fixes the choice when it mounts.
 type SceneTable = {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -17,7 +16,7 @@ import { Heading } from '../../../ui/kit';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 import { DfpBanner } from '../../frame/DfpBanner';
-import { alarmClockText } from './alarmFormat';
+import { alarmClockText, clockText } from './alarmFormat';
 import { OnPrimaryButton } from './OnPrimaryButton';
 
 export interface WeatherLine {
@@ -104,7 +103,7 @@ export class ActiveAlarmView extends ThemedComponent<ActiveAlarmProps, ActiveAla
           ) : null}
           {snoozedTime ? (
             <Heading level="h1" capitalize={false} style={styles.line} testID="alarm-snoozed">
-              {`(Snoozing until ${dayjs(snoozedTime).format('h:mm A')})`}
+              {`(Snoozing until ${clockText(snoozedTime)})`}
             </Heading>
           ) : null}
           <View style={styles.buttons}>

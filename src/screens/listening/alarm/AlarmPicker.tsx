@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { AlarmDay, AlarmState } from '../../../state/actionRecords/alarm';
 import { Button, Heading, ScrollView } from '../../../ui/kit';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
+import { clockText } from './alarmFormat';
 import { AlarmDayRow } from './AlarmDayRow';
 import { OnPrimaryButton } from './OnPrimaryButton';
 
@@ -96,7 +96,7 @@ export class AlarmPicker extends ThemedComponent<AlarmPickerProps, AlarmPickerSt
           testID="alarm-on-station-colour-set-time"
         />
         <Heading level="h1" style={styles.androidClock} testID="alarm-working-time">
-          {dayjs(time).format('h:mm a')}
+          {clockText(time, true)}
         </Heading>
       </View>
     );
