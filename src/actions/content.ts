@@ -4,27 +4,58 @@ import { fetchHomeFeed } from '../services/api/homeFeed';
 import { fetchNewsFeed, fetchNewsFeedIds, type NewsFeedAnswer } from '../services/api/news';
 import { fetchWeather } from '../services/api/weather';
 import { configIsSet, configText } from '../services/config';
-import { getNewsFeedSuccess, getWeatherRecord, homeFeedUpdate } from '../state/actionRecords';
+import type { NewsFeed } from '../services/api/records';
+import { getNewsFeedsSuccess, getWeatherRecord, homeFeedUpdate } from '../state/actionRecords';
 import type { AppThunk } from '../state/storeTypes';
 
 export { INVALID_FEED_LIST } from '../services/api/news';
 
+/** Feed requests in flight at once. */
+export const FEED_REQUESTS_AT_ONCE = 6;
+/** Arrived feeds wait at most this long to be stored together. */
+export const FEED_BATCH_MS = 250;
+
 /**
- * Loads the feed list, then every feed at once; each feed is stored as it arrives. Settles
- * once every feed request has: with the answers in list order, or the first failure.
+ * Loads the feed list, then every feed, at most six at a time. Arrived feeds are stored in
+ * batches (at most every 250 ms, and the rest at the end), so the slice sorts once per batch.
+ * Settles once every feed request has: with the answers in list order, or the first failure.
  */
 export const getNewsFeeds =
   (): AppThunk<Promise<NewsFeedAnswer[]>> =>
   async (dispatch, _getState, { api }) => {
     const ids = await fetchNewsFeedIds(api);
-    const results = await Promise.allSettled(
-      ids.map(async (id) => {
-        const answer = await fetchNewsFeed(api, id);
-        // An answer without its feed changes nothing, and is no failure.
-        if (answer.feed) dispatch(getNewsFeedSuccess(answer.feed));
-        return answer;
-      }),
-    );
+    let arrived: NewsFeed[] = [];
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const store = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      if (arrived.length === 0) return;
+      const batch = arrived;
+      arrived = [];
+      dispatch(getNewsFeedsSuccess(batch));
+    };
+
+    const results: PromiseSettledResult<NewsFeedAnswer>[] = new Array(ids.length);
+    let next = 0;
+    const worker = async () => {
+      while (next < ids.length) {
+        const at = next++;
+        try {
+          const answer = await fetchNewsFeed(api, ids[at]);
+          // An answer without its feed changes nothing, and is no failure.
+          if (answer.feed) {
+            arrived.push(answer.feed);
+            timer ??= setTimeout(store, FEED_BATCH_MS);
+          }
+          results[at] = { status: 'fulfilled', value: answer };
+        } catch (reason) {
+          results[at] = { status: 'rejected', reason };
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(FEED_REQUESTS_AT_ONCE, ids.length) }, worker));
+    store();
+
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
     return results.map((result) => (result as PromiseFulfilledResult<NewsFeedAnswer>).value);

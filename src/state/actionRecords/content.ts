@@ -4,6 +4,8 @@ import type { Article, HomeFeedItem, NewsFeed, WeatherReport } from '../../servi
 
 /** Records of the news feeds, the sponsored articles, the activity feed and the weather. */
 export const getNewsFeedSuccess = createAction<NewsFeed>('GET_NEWS_FEED_SUCCESS');
+/** Several feeds that arrived together, stored at once so the list is sorted once. */
+export const getNewsFeedsSuccess = createAction<NewsFeed[]>('GET_NEWS_FEEDS_SUCCESS');
 /** A sponsored article from the sponsored-content SDK; `newsListIndex` names its feed. */
 export const nativoAd = createAction<Article>('NATIVO_AD');
 export const homeFeedUpdate = createAction<HomeFeedItem[]>('HOME_FEED_UPDATE');

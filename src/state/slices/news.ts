@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../services/api/failures';
 import type { Article, FeaturedNews, NewsFeed } from '../../services/api/records';
-import { getFeaturedNewsSuccess, getNewsFeedSuccess, nativoAd } from '../actionRecords';
+import { getFeaturedNewsSuccess, getNewsFeedsSuccess, getNewsFeedSuccess, nativoAd } from '../actionRecords';
 
 export interface NewsState {
   /** Every feed loaded so far, one per id, in ascending `display_order`. */
@@ -38,9 +38,15 @@ export function sortFeeds(feeds: readonly NewsFeed[]): NewsFeed[] {
   });
 }
 
-function withFeed(feeds: readonly NewsFeed[], feed: NewsFeed): NewsFeed[] {
-  const at = feeds.findIndex((known) => known.id === feed.id);
-  const next = at < 0 ? [...feeds, feed] : feeds.map((known, i) => (i === at ? feed : known));
+/** The feeds with each of `arrived` in its place (a known id) or added, then sorted once. */
+function withFeeds(feeds: readonly NewsFeed[], arrived: readonly unknown[]): NewsFeed[] {
+  const next = [...feeds];
+  for (const feed of arrived) {
+    if (!isRecord(feed)) continue;
+    const at = next.findIndex((known) => known.id === feed.id);
+    if (at < 0) next.push(feed);
+    else next[at] = feed;
+  }
   return sortFeeds(next);
 }
 
@@ -76,7 +82,10 @@ export const news = createReducer(initialNewsState, (builder) => {
       featured_news: isRecord(action.payload) ? action.payload : {},
     }))
     .addCase(getNewsFeedSuccess, (state, action) =>
-      isRecord(action.payload) ? { ...state, feeds: withFeed(state.feeds, action.payload) } : state,
+      isRecord(action.payload) ? { ...state, feeds: withFeeds(state.feeds, [action.payload]) } : state,
+    )
+    .addCase(getNewsFeedsSuccess, (state, action) =>
+      Array.isArray(action.payload) ? { ...state, feeds: withFeeds(state.feeds, action.payload) } : state,
     )
     .addCase(nativoAd, (state, action) => (isRecord(action.payload) ? withSponsored(state, action.payload) : state));
 });

@@ -1,0 +1,104 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { decode, encode } from 'html-entities';
+
+import { safeWebUrl } from '../../services/urlGuard';
+
+dayjs.extend(relativeTime);
+
+/** Text or an attribute value made inert inside HTML: `<`, `>`, `&`, `"` and `'` become entities. */
+export function escapeHtml(text: string): string {
+  return encode(text, { mode: 'specialChars', level: 'html5' });
+}
+
+/**
+ * The body without its first picture: from the first "<img" (any case) that has a "/>"
+ * later on its own line, up to the line's last "/>". The article's own picture heads the
+ * page instead. A body without the lower-case "img" is left as it is.
+ */
+export function removeFirstImage(body: string): string {
+  if (!body.includes('img')) return body;
+  // "." stops at every line end: LF, CR, U+2028 and U+2029.
+  return body.replace(/<img.*\/>/i, '');
+}
+
+/** "2 hours ago" and the like; nothing for a date that does not parse. */
+export function relativeDate(date: unknown, now: number): string {
+  if (typeof date !== 'string' && typeof date !== 'number') return '';
+  const when = dayjs(date);
+  return when.isValid() ? when.from(now) : '';
+}
+
+/** The article's picture across the page; none unless it is a web address. */
+export function imageBlock(image: unknown, windowWidth: number): string {
+  const src = safeWebUrl(image);
+  if (!src) return '';
+  return `<div id="quillonImage"><img src="${escapeHtml(src)}" style="width:${windowWidth};margin: -8;"></div>`;
+}
+
+/** The title as the station writes it (entities decoded), then escaped, in the station's colour. */
+export function titleBlock(title: unknown, primaryColor: string): string {
+  const text = typeof title === 'string' ? decode(title) : '';
+  const color = escapeHtml(primaryColor || 'black');
+  return (
+    `<p style="font-family: Oswald;marginVertical:10;color:${color};font-size:20;font-weight:bold;text-transform:uppercase;">` +
+    `${escapeHtml(text)}</p>`
+  );
+}
+
+export interface ArticleFields {
+  title?: unknown;
+  image?: unknown;
+  date?: unknown;
+  body?: unknown;
+}
+
+export interface PageLayout {
+  windowWidth: number;
+  primaryColor: string;
+  /** The moment relative dates count from. */
+  now: number;
+}
+
+const bodyText = (body: unknown): string => (typeof body === 'string' ? removeFirstImage(body) : '');
+
+// No doctype: the station's bodies and the blocks above rely on quirks mode for unitless sizes.
+/** The page an ordinary article is shown as: picture, title, date, then the body without its first picture. */
+export function articlePageHtml(article: ArticleFields, { windowWidth, primaryColor, now }: PageLayout): string {
+  return (
+    '<div style="font-family: PT Sans">' +
+    imageBlock(article.image, windowWidth) +
+    titleBlock(article.title, primaryColor) +
+    `<i >${escapeHtml(relativeDate(article.date, now))}</i>` +
+    bodyText(article.body) +
+    '</div>'
+  );
+}
+
+/** The activity feed's local news: its picture and body, no title or date. */
+export function localNewsHtml(data: { image?: unknown; body?: unknown }, windowWidth: number): string {
+  return '<div style="font-family: PT Sans">' + imageBlock(data.image, windowWidth) + bodyText(data.body) + '</div>';
+}
+
+/** The header a sponsored page gets above its own content. */
+export function sponsoredHeaderHtml(article: ArticleFields, { windowWidth, primaryColor }: Omit<PageLayout, 'now'>) {
+  return (
+    `<div style="font-family: -apple-system;width:${windowWidth};">` +
+    imageBlock(article.image, windowWidth) +
+    titleBlock(article.title, primaryColor) +
+    '<i style="font-family: -apple-system; margin-left: 10;">Sponsored Content</i>'
+  );
+}
+
+/**
+ * The script that puts the header over a sponsored page's body. The header reaches it as a
+ * JSON text value, so nothing in the title or address can change what the script does.
+ */
+export function sponsoredHeaderScript(headerHtml: string): string {
+  // "<" escaped as well, so that the value can never close a script element it stands in.
+  const value = JSON.stringify(headerHtml)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `(function(){var b=document.body;if(!b)return;b.innerHTML=${value}+b.innerHTML+"</div>";})();true;`;
+}
