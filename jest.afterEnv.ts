@@ -20,6 +20,7 @@ import { fakeNotificationScheduler } from './src/platform/notificationScheduler/
 import { fakeOtaUpdates } from './src/platform/otaUpdates/fake';
 import { fakePushTags } from './src/platform/pushTags/fake';
 import { fakeSessionRecorder } from './src/platform/sessionRecorder/fake';
+import { fakeShareSheet } from './src/platform/shareSheet/fake';
 import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
 import { fakeUrlOpener } from './src/platform/urlOpener/fake';
 import { fakeVideo } from './src/platform/video/fake';
@@ -54,6 +55,7 @@ beforeEach(() => {
   fakeAlertDialog.reset();
   fakeInteractions.reset();
   fakeLocation.reset();
+  fakeShareSheet.reset();
 });
 
 // Providers started by a test keep timers and listeners; none outlives its test.

@@ -31,3 +31,4 @@ jest.mock('./src/platform/alertDialog', () => require('./src/platform/alertDialo
 jest.mock('./src/platform/interactions', () => require('./src/platform/interactions/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
+jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/fake'));

@@ -2,6 +2,7 @@
 // article. URLs are written as {{origin}}/... and dates are made at answer
 // time, so everything follows the server's port and always looks fresh.
 import { readFileSync } from 'node:fs';
+import { localExtras } from './news-extras.mjs';
 
 /** @param {number} h @param {number} [now] */
 const hoursAgo = (h, now = Date.now()) => new Date(now - h * 3_600_000).toISOString();
@@ -71,6 +72,7 @@ function feeds() {
           picture: 9,
           body: '<p>The Riverside Public Library will stay open until 8&nbsp;pm on Saturdays and open its doors on Sundays from noon to 5&nbsp;pm through August.</p><p>The summer reading club meets in the children&rsquo;s room every Wednesday.</p>',
         }),
+        ...localExtras(article),
       ],
     },
     {
@@ -78,6 +80,9 @@ function feeds() {
       display_order: '9',
       name: 'Community',
       articles: [
+        // Empty elements, as stations send them: the list skips them.
+        null,
+        {},
         article(3001, 'Community', 3, {
           title: 'Farmers Market Adds a Second Day',
           slug: 'farmers-market-saturday',
@@ -341,8 +346,9 @@ export function sponsoredArticle(index) {
       guid: `sponsored-bakery-${index}`,
       id: `sponsored-bakery-${index}`,
       content_id: `sponsored-bakery-${index}`,
-      title: 'Five Breads Worth Waking Up For',
-      link: '{{pagesOrigin}}/pages/riverside-bakery',
+      title: 'Five "Breads" Worth Waking Up For',
+      // The second feed's sponsor page is on yet another origin.
+      link: index === 1 ? '{{pagesByName}}/pages/riverside-bakery' : '{{pagesOrigin}}/pages/riverside-bakery',
       ...{ image: '{{origin}}/images/sponsored/bakery.png', 'image:crop': '{{origin}}/images/sponsored/bakery.png' },
       date: hoursAgo(12),
       body: '<p>Riverside Bakery has baked sourdough, rye and river-stone rolls every morning since 1952.</p><p>Show this article at the counter for a free coffee with any loaf.</p>',

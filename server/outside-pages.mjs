@@ -10,6 +10,7 @@ const TEXT = 'text/plain; charset=utf-8';
 
 /** Fixtures name the pages' origin so; the demo station fills in the second server's. */
 export const PAGES_ORIGIN_PLACEHOLDER = '{{pagesOrigin}}';
+export const PAGES_BY_NAME_PLACEHOLDER = '{{pagesByName}}';
 
 /** @param {{ title: string, body: string }} page */
 export function pageHtml({ title, body }) {
@@ -66,11 +67,13 @@ export async function startOutsidePages({ host = '127.0.0.1', before } = {}) {
   await listening;
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   const origin = `http://${hostInUrl}:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
+  // The same pages under the name "localhost": one more origin, as far as a browser is concerned.
+  const byName = origin.replace(`//${hostInUrl}:`, '//localhost:');
   return {
     origin,
     /** Puts the pages' origin into a fixture's text. */
     /** @param {string} text */
-    fill: (text) => text.replaceAll(PAGES_ORIGIN_PLACEHOLDER, origin),
+    fill: (text) => text.replaceAll(PAGES_ORIGIN_PLACEHOLDER, origin).replaceAll(PAGES_BY_NAME_PLACEHOLDER, byName),
     /** @returns {Promise<void>} */
     close: () =>
       new Promise((resolve) => {

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
+import { NewsFeeds } from '../screens/news/NewsFeeds';
 import { MessageBanner } from '../ui/MessageBanner';
 import type { SceneKey } from './sceneGraph';
 import type { SceneFrameProps, SceneParams } from './sceneParams';
@@ -46,7 +47,7 @@ type SceneTable = {
 const SCENE_COMPONENTS: SceneTable = {
   loadingAd: LoadingAd,
   intro: PlaceholderScene,
-  newsScene: PlaceholderScene,
+  newsScene: NewsFeeds,
   newsItem: PlaceholderScene,
   homeScene: PlaceholderScene,
   activityFeedScene: PlaceholderScene,

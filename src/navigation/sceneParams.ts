@@ -34,7 +34,8 @@ export interface ViewActionParams {
 type SimilarArtist = NonNullable<SongDetails['similar_artists']>[number];
 
 type MessageParams = OpenedWith<MessageBannerProps>;
-type BrowserParams = OpenedWith<InAppBrowserProps>;
+// The navigation bar shows the `title` the browser is opened with (a server's may be anything).
+type BrowserParams = OpenedWith<InAppBrowserProps> & { title?: unknown };
 type EpisodeListParams = { title?: string; show?: OnDemandShow };
 type AlarmParams = {
   startedByAlarm?: boolean;

@@ -110,6 +110,11 @@ export class RefreshableList<T> extends RefreshableListBase<T, WebRefreshState> 
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    // A press on a row's picture would start dragging the picture, and the browser sends no
+    // more mouse moves while it drags: a press that may be a pull drags nothing.
+    const onDragStart = (event: DragEvent) => {
+      if (this.gesture.tracking) event.preventDefault();
+    };
     const onClick = (event: MouseEvent) => {
       if (!this.swallowClick) return;
       this.swallowClick = false;
@@ -123,6 +128,7 @@ export class RefreshableList<T> extends RefreshableListBase<T, WebRefreshState> 
     frame.addEventListener('touchcancel', onTouchEnd);
     frame.addEventListener('mousedown', onMouseDown);
     frame.addEventListener('click', onClick, true);
+    frame.addEventListener('dragstart', onDragStart);
     this.stopListening = () => {
       frame.removeEventListener('touchstart', onTouchStart);
       frame.removeEventListener('touchmove', onTouchMove);
@@ -130,6 +136,7 @@ export class RefreshableList<T> extends RefreshableListBase<T, WebRefreshState> 
       frame.removeEventListener('touchcancel', onTouchEnd);
       frame.removeEventListener('mousedown', onMouseDown);
       frame.removeEventListener('click', onClick, true);
+      frame.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
     };

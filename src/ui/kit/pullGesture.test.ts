@@ -46,3 +46,16 @@ describe('PullGesture', () => {
     expect(gesture.active).toBe(true);
   });
 });
+
+describe('tracking', () => {
+  it('holds from a press at the top until the press ends or turns into a scroll', () => {
+    const gesture = new PullGesture();
+    expect(gesture.tracking).toBe(false);
+    gesture.start(100, true);
+    expect(gesture.tracking).toBe(true);
+    gesture.move(90);
+    expect(gesture.tracking).toBe(false);
+    gesture.start(100, false);
+    expect(gesture.tracking).toBe(false);
+  });
+});

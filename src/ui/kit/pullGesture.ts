@@ -33,6 +33,11 @@ export class PullGesture {
     return this.distance;
   }
 
+  /** Whether a press that may still become a pull is being followed. */
+  get tracking(): boolean {
+    return this.startY !== null;
+  }
+
   /** Whether a press is being followed as a pull. */
   get active(): boolean {
     return this.startY !== null && this.pulled;
