@@ -63,16 +63,6 @@ export const shareArticle =
     }
   };
 
-/** A page the pager settled on: its view carries the article's fields and the feed's name. */
-export const reportArticleView = (article: Article | undefined, feedName: string): void => {
-  Analytics.trigger('view', { page: 'newsItem', page_data: { ...article, feed_name: feedName } });
-};
-
-/** A feed chosen on the news screen. */
-export const reportFeedView = (feedName: string): void => {
-  Analytics.trigger('view', { page: 'news', page_data: { feed_name: feedName } });
-};
-
 /**
  * Opens a featured article: its view first (the feed name worked out from its category, the
  * record left as it is), then the in-app browser or the article scene.

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NewsFeed } from '../../services/api/records';
-import { Heading, TouchableOpacity } from '../../ui/kit';
+import { Heading } from '../../ui/kit/Heading';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 

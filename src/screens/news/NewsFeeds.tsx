@@ -4,10 +4,13 @@ import { connect } from 'react-redux';
 
 import { getNativoAd, getNewsFeeds } from '../../actions/content';
 import { updateActiveNavigation } from '../../actions/navigation';
-import { openListArticle, reportFeedView, type ListArticle } from '../../actions/news';
+import { reportFeedView } from '../../actions/newsViews';
 import type { NewsFeed } from '../../services/api/records';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
-import { FlatList, ListPlaceholder } from '../../ui/kit';
+// Straight from their files: the tab row may be the first screen, and the kit's index would
+// bring every kit component into the first script.
+import { FlatList } from '../../ui/kit/FlatList';
+import { ListPlaceholder } from '../../ui/kit/ListPlaceholder';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 import { NewsFeedTab } from './NewsFeedTab';
@@ -22,7 +25,6 @@ interface NewsFeedsProps {
   getNewsFeeds: () => Promise<unknown>;
   getNativoAd: (feedIndex: number) => void;
   updateActiveNavigation: typeof updateActiveNavigation;
-  openArticle: (article: ListArticle) => unknown;
 }
 
 interface NewsFeedsState {
@@ -82,7 +84,6 @@ export class NewsFeedsView extends ThemedComponent<NewsFeedsProps, NewsFeedsStat
               setListRef={this.setList}
               getNewsFeeds={this.props.getNewsFeeds}
               updateActiveNavigation={this.props.updateActiveNavigation}
-              openArticle={this.props.openArticle}
             />
           </Suspense>
         ) : null}
@@ -105,7 +106,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   },
   updateActiveNavigation: (data: Parameters<typeof updateActiveNavigation>[0]) =>
     dispatch(updateActiveNavigation(data)),
-  openArticle: (article: ListArticle) => dispatch(openListArticle(article)),
 });
 
 /** The news tab's screen, connected to the store. */

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type FlatList as PlatformFlatList } from 'react-native';
 
-import type { ListArticle } from '../../actions/news';
+import { connect } from 'react-redux';
+
+import { openListArticle, type ListArticle } from '../../actions/news';
 import type { updateActiveNavigation } from '../../actions/navigation';
 import { isRecord } from '../../services/api/failures';
 import type { Article } from '../../services/api/records';
@@ -9,6 +11,7 @@ import { configFlag, configText } from '../../services/config';
 import { bannerFollows } from '../../services/news/newsRules';
 import { RefreshableList } from '../../ui/kit';
 import { ThemedComponent } from '../../ui/ThemedComponent';
+import type { AppDispatch } from '../../state/storeTypes';
 import { DfpBanner } from '../frame/DfpBanner';
 import { NewsListItem } from './NewsListItem';
 
@@ -34,7 +37,7 @@ const keyOf = (article: Article, index: number): string =>
   typeof article.guid === 'string' && article.guid !== '' ? `${article.guid}:${index}` : String(index);
 
 /** One feed's articles as pictures with titles, a banner ad after every few, pulled down to reload. */
-export class NewsList extends ThemedComponent<NewsListProps> {
+export class NewsListView extends ThemedComponent<NewsListProps> {
   // Read once: the list keeps them while the tabs change.
   private readonly useWebView = configFlag('kelvo:live_news_inapp_browser');
   private readonly dfpEveryX = configText('kelvo:dfp:live_news:every_x', '4');
@@ -85,5 +88,12 @@ export class NewsList extends ThemedComponent<NewsListProps> {
 const styles = StyleSheet.create({
   banner: { marginBottom: 20 },
 });
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  openArticle: (article: ListArticle) => dispatch(openListArticle(article)),
+});
+
+/** The article list, with the article opener bound. */
+export const NewsList = connect(null, mapDispatch)(NewsListView);
 
 export default NewsList;
