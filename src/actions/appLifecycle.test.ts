@@ -21,6 +21,7 @@ import type { RootState } from '../state/rootReducer';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { appStart, appUnmount } from './appLifecycle';
+import { changeSetting } from './settings';
 
 const LIVE = 'https://radio.example/live.mp3';
 const api = { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn(), send: jest.fn() };
@@ -125,6 +126,17 @@ describe('appStart', () => {
     const nowPlayingBefore = count('TEST_getNowPlaying');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(count('TEST_getNowPlaying') - nowPlayingBefore).toBe(plays ? 1 : 0);
+  });
+
+  it.each([
+    ['never chosen, orvik: stored on', null, '1', true],
+    ['never chosen, default edition: left unchosen', null, '0', null],
+    ['off, orvik: stays off', false, '1', false],
+  ])('auto-start %s', async (_name, autoStart, isOrvik, stored) => {
+    const { start, store } = setup({ kelvo: { is_orvik: isOrvik } });
+    if (autoStart !== null) store.dispatch(changeSetting('autoStart', autoStart));
+    await start();
+    expect(store.getState().settings.autoStart).toBe(stored);
   });
 
   it('a buffering-playing-buffering-playing sequence gives two of each and two delayed refreshes', async () => {
