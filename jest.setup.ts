@@ -19,6 +19,7 @@ jest.mock('./src/platform/nativeConstants', () => require('./src/platform/native
 jest.mock('./src/platform/advertisingId', () => require('./src/platform/advertisingId/fake'));
 jest.mock('./src/platform/video', () => require('./src/platform/video/fake'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/urlOpener/fake'));
+jest.mock('./src/platform/appSettings', () => require('./src/platform/appSettings/fake'));
 jest.mock('./src/platform/bannerAd', () => require('./src/platform/bannerAd/fake'));
 jest.mock('./src/platform/deviceShape', () => require('./src/platform/deviceShape/fake'));
 jest.mock('./src/platform/keyboardFocus', () => require('./src/platform/keyboardFocus/fake'));

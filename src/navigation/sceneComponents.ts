@@ -33,6 +33,7 @@ const Preroll = lazyScene(() => import('../screens/listening/Preroll'));
 const alarmScreens = () => import('../screens/listening/alarm');
 const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).AlarmSettings }));
 const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).ActiveAlarm }));
+const SettingsScreen = lazyScene(() => import('../screens/frame/SettingsScreen'));
 
 // The contest form differs by edition; the router fixes the choice when it mounts.
 type SceneTable = {
@@ -61,7 +62,7 @@ const SCENE_COMPONENTS: SceneTable = {
   onDemandScene: PlaceholderScene,
   onDemandEpisodeList: PlaceholderScene,
   orvikOnDemandEpisodeList: PlaceholderScene,
-  settings: PlaceholderScene,
+  settings: SettingsScreen,
   alarmSettings: AlarmSettings,
   appInfo: PlaceholderScene,
   notificationSettings: PlaceholderScene,
