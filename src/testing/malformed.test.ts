@@ -187,6 +187,8 @@ describe('loaders against hostile answers', () => {
     );
   });
 
+  // A list of thousands of ids means thousands of dispatches, each walked by the store's
+  // development-only state checks: the slowest property here, so it gets more time.
   it('getNewsFeeds settles for any list and any feed answers', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -200,7 +202,7 @@ describe('loaders against hostile answers', () => {
       ),
       PROPERTY_RUNS,
     );
-  });
+  }, 60_000);
 
   it.each([
     ['getHomeFeed', getHomeFeed, 'mobile/homeFeed'],
