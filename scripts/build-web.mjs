@@ -1,8 +1,10 @@
-// Builds a web export: node scripts/build-web.mjs OUT_DIR [--test] [--station FILE]
-// --test adds the browser tests' handle; --station builds with another station file.
+// Builds a web export: node scripts/build-web.mjs OUT_DIR [--test] [--station FILE] [--source-maps]
+// --test adds the browser tests' handle; --station builds with another station file;
+// --source-maps writes the maps the bench reads its package sizes from.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { addStartHints } from './startHints.mjs';
 
 const [outDir = 'dist', ...rest] = process.argv.slice(2);
 const env = { ...process.env };
@@ -21,11 +23,16 @@ env.EXPO_PUBLIC_GA_COLLECTOR_URL ??= '/ga/collect';
 env.EXPO_PUBLIC_SESSION_RECORDING_URL ??= '/recording';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+if (rest.includes('--source-maps')) exportArgs.push('--source-maps');
+const result = spawnSync(npx, exportArgs, {
   stdio: 'inherit',
   env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
 });
-if (result.status === 0) titlePage(outDir, env.STATION_FILE ?? 'station.json');
+if (result.status === 0) {
+  titlePage(outDir, env.STATION_FILE ?? 'station.json');
+  addStartHints(outDir, env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL);
+}
 process.exit(result.status ?? 1);
 
 /**

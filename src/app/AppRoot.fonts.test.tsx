@@ -6,8 +6,10 @@ import { loadAppFonts } from '../ui/fonts';
 import { AppRootView } from './AppRoot';
 
 jest.mock('../ui/fonts', () => ({ loadAppFonts: jest.fn() }));
-// What the gate draws is not the point here: only whether AppRoot draws it yet.
-jest.mock('./RootGate', () => ({ RootGate: () => 'gate' }));
+// What the gate draws is not the point here: only when AppRoot draws it, and what it tells it.
+jest.mock('./RootGate', () => ({
+  RootGate: ({ fontsReady }: { fontsReady: boolean }) => (fontsReady ? 'gate, fonts in' : 'gate, fonts loading'),
+}));
 const loadFonts = loadAppFonts as jest.Mock;
 
 function deferred() {
@@ -20,22 +22,22 @@ function deferred() {
 
 afterEach(() => StoreHolder.set(undefined));
 
-it('draws nothing until the fonts are ready, even with the store restored', async () => {
+it('draws the gate once the store is restored, while the fonts still load, and tells it when they are in', async () => {
   const fonts = deferred();
   loadFonts.mockReturnValue(fonts.promise);
   const { toJSON } = render(<AppRootView />);
   await act(async () => undefined);
   expect(StoreHolder.get()).toBeDefined();
-  expect(toJSON()).toBeNull();
+  expect(toJSON()).toBe('gate, fonts loading');
 
   await act(async () => fonts.resolve());
-  expect(toJSON()).not.toBeNull();
+  expect(toJSON()).toBe('gate, fonts in');
 });
 
-it('starts as soon as the fonts are ready, but not before the store is restored', async () => {
+it('draws nothing before the store is restored, even with the fonts ready', async () => {
   loadFonts.mockResolvedValue(undefined);
   const { toJSON } = render(<AppRootView />);
   expect(toJSON()).toBeNull();
   await act(async () => undefined);
-  expect(toJSON()).not.toBeNull();
+  expect(toJSON()).toBe('gate, fonts in');
 });

@@ -43,7 +43,7 @@ export class AppRootView extends React.Component<object, AppRootState> {
   componentDidMount(): void {
     this.mounted = true;
     windowTitle.set(windowTitleText(undefined));
-    // Themed text and glyphs need their fonts before the first drawing; loading never fails.
+    // Themed text and glyphs need their fonts; the gate spins meanwhile. Loading never fails.
     void loadAppFonts().then(() => {
       markTimeline('fonts:ready');
       if (this.mounted) this.setState({ fontsReady: true });
@@ -86,12 +86,13 @@ export class AppRootView extends React.Component<object, AppRootState> {
 
   render(): React.ReactNode {
     const { store, fontsReady } = this.state;
-    // Nothing is drawn until the persisted slices and the fonts are back.
-    if (!store || !fontsReady) return null;
+    // Nothing is drawn until the persisted slices are back; then the gate asks for the core
+    // data at once and spins until both it and the fonts are in.
+    if (!store) return null;
     return (
       <Provider store={store}>
         <ErrorBoundary onError={this.onRootError} fallback={this.renderRootError}>
-          <RootGate />
+          <RootGate fontsReady={fontsReady} />
         </ErrorBoundary>
       </Provider>
     );

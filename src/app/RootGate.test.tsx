@@ -118,3 +118,26 @@ it('takes a press again once a retry that got no answer has timed out', async ()
   expect(fakeHttp.calls).toHaveLength(3);
   jest.useRealTimers();
 });
+
+it('asks for the core data while the fonts load, and spins until they are in', async () => {
+  const get = jest.fn().mockResolvedValue(coreData);
+  const api = { get } as unknown as ThunkDeps['api'];
+  const store = buildStore({ api });
+  StoreHolder.set(store);
+  const { rerender } = render(
+    <Provider store={store}>
+      <RootGate fontsReady={false} />
+    </Provider>,
+  );
+  expect(get).toHaveBeenCalledTimes(1);
+  await act(async () => undefined);
+  expect(store.getState().configs.loaded).toBe(true);
+  expect(screen.getByTestId('root-spinner')).toBeTruthy();
+  rerender(
+    <Provider store={store}>
+      <RootGate fontsReady />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('root-spinner')).toBeNull();
+  expect(screen.getByText('router shown')).toBeTruthy();
+});

@@ -10,7 +10,12 @@ import { Colors } from '../ui/theme/Colors';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
 import { markTimeline } from '../config/testHandle';
 
-interface RootGateProps {
+interface RootGateOwnProps {
+  /** The app's fonts are in (or given up): until then the spinner stays, whatever the data does. */
+  fontsReady?: boolean;
+}
+
+interface RootGateProps extends RootGateOwnProps {
   loaded: boolean;
   error: unknown;
   getCoreData: () => Promise<void>;
@@ -29,7 +34,10 @@ export function errorViewPropsFor(error: unknown): Pick<ErrorViewProps, 'title' 
   return {};
 }
 
-/** Fetches the station's core data, then shows the app or what went wrong. */
+/**
+ * Fetches the station's core data as soon as it mounts (while the fonts still load), then
+ * shows the app or what went wrong.
+ */
 export class RootGateView extends React.Component<RootGateProps> {
   constructor(props: RootGateProps) {
     super(props);
@@ -40,8 +48,8 @@ export class RootGateView extends React.Component<RootGateProps> {
 
   render(): React.ReactNode {
     markTimeline('render:RootGate');
-    const { loaded, error } = this.props;
-    if (!loaded) {
+    const { loaded, error, fontsReady = true } = this.props;
+    if (!loaded || !fontsReady) {
       markTimeline('render:spinner');
       return (
         <View style={styles.center}>
