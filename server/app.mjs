@@ -18,6 +18,7 @@ import { startOutsidePages } from './outside-pages.mjs';
 import { PushTags } from './push-tags.mjs';
 import { SiteFaults } from './site-faults.mjs';
 import { send } from './respond.mjs';
+import { sendStaticFile } from './static-files.mjs';
 import { createStreamFaults } from './stream-faults.mjs';
 import { StationState, clone, deepMerge, normalizePath } from './station-state.mjs';
 
@@ -332,7 +333,13 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       );
     }
     const type = CONTENT_TYPES[path.extname(found).toLowerCase()] ?? 'application/octet-stream';
-    send(req, res, 200, type, await readFile(found), { 'Cache-Control': 'no-cache' });
+    const { mtimeMs, size } = await stat(found);
+    await sendStaticFile(req, res, {
+      path: path.relative(distDir, found),
+      version: `${mtimeMs}:${size}`,
+      type,
+      body: await readFile(found),
+    });
   }
 
   /** @param {Req} req @param {Res} res */
