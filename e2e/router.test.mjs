@@ -92,7 +92,9 @@ describe('the router', () => {
           await expectAccessible(page, 'router-launch-ad');
         } else {
           assert.equal(await image.count(), 0, 'no picture without a launch ad');
-          assert.equal(await page.getByTestId('tab-bar').count(), 0, 'no tabs yet');
+          // The tab container waits beneath the ad, out of sight, for the hand-over.
+          assert.equal(await page.getByTestId('tab-bar').isVisible(), false, 'no tabs in sight yet');
+          assert.equal(await page.getByRole('tab').count(), 0, 'no tab reachable yet');
         }
         await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: 5000 });
         const elapsed = Date.now() - shownAt;

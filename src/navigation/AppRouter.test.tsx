@@ -118,6 +118,28 @@ describe('start rules', () => {
   );
 });
 
+describe('beneath the launch ad', () => {
+  it('mounts the tab container once the ad is drawn, and the first scene only when it is shown', async () => {
+    mount({ configs: { kelvo: { is_orvik: '1' }, ads: { kelvo: { launch_ad: 'https://ads.example/launch.png' } } } });
+    await later(0);
+    expect(visible('tab-bar')).toBe(false);
+    // A frame later the container is there, out of sight, with the first scene's frame but not its screen.
+    await later(50);
+    const hidden = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+    expect(hidden('tab-bar')).toBe(true);
+    expect(hidden('scene-homeScene')).toBe(true);
+    expect(hidden('placeholder-scene')).toBe(false);
+    expect(navigator.currentScene()).toBe('loadingAd');
+    expect(entered()).toEqual(['loadingAd']);
+
+    await later(2000);
+    expect(navigator.currentScene()).toBe('homeScene');
+    expect(entered()).toEqual(['loadingAd', 'homeScene']);
+    expect(visible('placeholder-scene')).toBe(true);
+    expect(visible('tab-bar')).toBe(true);
+  });
+});
+
 describe('the first tab', () => {
   it.each([
     ['the first of two items marked default', [NAVBAR[1], { ...NAVBAR[2], default: true }, NAVBAR[0]], 'onDemandScene'],

@@ -36,6 +36,7 @@ import { DrawerPanel } from './DrawerPanel';
 import { navigator, setSceneNavigator } from './navigator';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
+import { RevealWhenFocused } from './reveal';
 import { renderTabBar } from './tabbar';
 import {
   DRAWER_SCENES,
@@ -223,16 +224,18 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     });
 
   private TabContainer = (): React.ReactElement => (
-    <Tabs.Navigator
-      initialRouteName={tabRouteName(initialTab(defaultTarget(this.props.navbar)))}
-      backBehavior="none"
-      tabBar={this.renderTabbar}
-      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
-    >
-      {this.tabStacks.map(({ name, component }) => (
-        <Tabs.Screen key={name} name={name} component={component} />
-      ))}
-    </Tabs.Navigator>
+    <RevealWhenFocused>
+      <Tabs.Navigator
+        initialRouteName={tabRouteName(initialTab(defaultTarget(this.props.navbar)))}
+        backBehavior="none"
+        tabBar={this.renderTabbar}
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      >
+        {this.tabStacks.map(({ name, component }) => (
+          <Tabs.Screen key={name} name={name} component={component} />
+        ))}
+      </Tabs.Navigator>
+    </RevealWhenFocused>
   );
 
   private renderDrawerContent = (): React.ReactNode => (

@@ -11,6 +11,7 @@ import type { SceneComponent } from './sceneComponents';
 import { sceneDeclaration, sceneTitle, type SceneKey } from './sceneGraph';
 import type { SceneFrameProps } from './sceneParams';
 import { propsFromParams, type SceneProps } from './sceneProps';
+import { RevealedContext } from './reveal';
 
 export interface SceneFrameOptions<K extends SceneKey> {
   sceneKey: K;
@@ -46,6 +47,7 @@ export function makeSceneScreen<K extends SceneKey>({
   const Screen = Component as React.JSXElementConstructor<SceneFrameProps & SceneProps>;
 
   function SceneScreen({ route, navigation }: ScreenProps): React.ReactElement {
+    const revealed = React.useContext(RevealedContext);
     const props = propsFromParams(route.params);
     const routeKey = route.key;
     const closeScene = React.useCallback(() => {
@@ -72,11 +74,13 @@ export function makeSceneScreen<K extends SceneKey>({
       >
         {withNavBar ? <NavBar index={index} hideBack={scene?.hideBack} title={title} scene={{ route }} /> : null}
         <View style={styles.content} pointerEvents={transparent ? 'box-none' : 'auto'}>
-          <SceneErrorBoundary sceneKey={sceneKey}>
-            <React.Suspense fallback={fallback}>
-              <Screen title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
-            </React.Suspense>
-          </SceneErrorBoundary>
+          {revealed ? (
+            <SceneErrorBoundary sceneKey={sceneKey}>
+              <React.Suspense fallback={fallback}>
+                <Screen title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
+              </React.Suspense>
+            </SceneErrorBoundary>
+          ) : null}
         </View>
       </View>
     );

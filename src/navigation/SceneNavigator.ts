@@ -215,6 +215,17 @@ export class SceneNavigator {
     this.open(key, props);
   }
 
+  /**
+   * Mounts the tab container out of sight beneath the drawer scene in view, so that showing
+   * it later only reveals it. Nothing happens once it is in view.
+   */
+  preloadTabs(): void {
+    const drawer = this.drawer();
+    if (isLive(drawer) && drawer.routes[drawer.index]?.name !== TABBAR_ROUTE) {
+      this.dispatch(CommonActions.preload(TABBAR_ROUTE), drawer);
+    }
+  }
+
   /** Replaces the scene in view by `key` (a drawer child replaces the drawer's content). */
   replace(key: string, props?: object): void {
     if (key === TABBAR_ROUTE || isDrawerChild(key) || isStackKey(key)) {

@@ -30,6 +30,7 @@ export const navigator = {
     withNavigator('backTo', undefined, (n) => n.backTo(key, props)),
   replace: <K extends OpenableKey>(key: K, ...[props]: OpenArgs<K>): void =>
     withNavigator('replace', undefined, (n) => n.replace(key, props)),
+  preloadTabs: (): void => withNavigator('preloadTabs', undefined, (n) => n.preloadTabs()),
   openDrawer: (): void => withNavigator('openDrawer', undefined, (n) => n.openDrawer()),
   closeDrawer: (): void => withNavigator('closeDrawer', undefined, (n) => n.closeDrawer()),
   leaveRoute: (routeKey: string): boolean => withNavigator('leaveRoute', false, (n) => n.leaveRoute(routeKey)),

@@ -20,8 +20,19 @@ export function launchAdUrl(): string | null {
 export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
   private readonly showSplashBanner = configFlag('kelvo:dfp:splash:enabled');
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private frame: number | null = null;
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
+    // Once the ad is on screen, the tab container mounts beneath it, out of sight: the
+    // hand-over then only reveals it.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.preloadTimer = setTimeout(() => {
+        this.preloadTimer = null;
+        navigator.preloadTabs();
+      }, 0);
+    });
     // The only way out, whatever the picture does.
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -31,7 +42,11 @@ export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
 
   componentWillUnmount(): void {
     if (this.timer) clearTimeout(this.timer);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.preloadTimer) clearTimeout(this.preloadTimer);
     this.timer = null;
+    this.frame = null;
+    this.preloadTimer = null;
   }
 
   render(): React.ReactNode {
