@@ -85,9 +85,10 @@ describe('playStream', () => {
     await dispatch(playStream(LIVE));
     expect(types()).toEqual(['PLAY_AUDIO']);
     expect(store.getState().player).toMatchObject({ currentlyPlaying: LIVE, streamTitle: STATION, playing: false });
-    expect(fakeAudioPlayback.names).toEqual(['reset', 'updateOptions']);
+    // The stream is opened during the wait; the track is added and played after it.
+    expect(fakeAudioPlayback.names).toEqual(['reset', 'updateOptions', 'prepare']);
     await settleTrack();
-    expect(fakeAudioPlayback.names).toEqual(['reset', 'updateOptions', 'add', 'play']);
+    expect(fakeAudioPlayback.names).toEqual(['reset', 'updateOptions', 'prepare', 'add', 'play']);
     expect(fakeAudioPlayback.tracks[0]).toEqual({
       url: LIVE,
       id: LIVE,

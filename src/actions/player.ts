@@ -203,8 +203,10 @@ async function startStream(
     artwork: stationLogo(),
     live: true,
   };
-  // One track at a time: a play that comes before the last one's track replaces it.
+  // One track at a time: a play that comes before the last one's track replaces it. The
+  // player opens the stream meanwhile, so the wait is not added to the start.
   if (playbackSession.trackTimer) clearTimeout(playbackSession.trackTimer);
+  audioPlayback.prepare(track).catch((error) => console.warn('The stream could not be opened ahead', error));
   playbackSession.trackTimer = setTimeout(() => {
     playbackSession.trackTimer = null;
     audioPlayback

@@ -6,7 +6,7 @@ export type * from './types';
 type Call =
   | { name: 'setupPlayer' | 'reset' | 'play' | 'pause' }
   | { name: 'updateOptions'; options: PlayerOptions }
-  | { name: 'add'; track: Track }
+  | { name: 'add' | 'prepare'; track: Track }
   | { name: 'seekTo'; seconds: number }
   | { name: 'setRate'; rate: number }
   | { name: 'updateMetadataForTrack'; metadata: NowPlayingMetadata };
@@ -65,6 +65,9 @@ export const audioPlayback: AudioPlaybackService = {
   },
   async updateOptions(options) {
     fakeAudioPlayback.calls.push({ name: 'updateOptions', options });
+  },
+  async prepare(track) {
+    fakeAudioPlayback.calls.push({ name: 'prepare', track });
   },
   async add(track) {
     fakeAudioPlayback.calls.push({ name: 'add', track });

@@ -60,6 +60,9 @@ export const audioPlayback: AudioPlaybackService = {
   async updateOptions() {
     // The system controls of expo-video's player offer play and pause at all times.
   },
+  async prepare() {
+    // expo-video's player opens the source when it is handed over in `add`.
+  },
   async add(next) {
     track = { ...next };
     await ensurePlayer().replaceAsync(source(next));

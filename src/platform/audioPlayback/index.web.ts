@@ -32,6 +32,13 @@ let loadedId: string | null = null;
 // Set when loading was stopped with the track kept (an episode keeps its place).
 let loadingStopped = false;
 
+// A prepared track loads before its play, unseen: its buffering and errors are the play's
+// to report, so the app sees the same states as without preparing.
+let preparing = false;
+let preparedFailed = false;
+// The prepared load itself, which may still be fetching hls.js when the play comes.
+let preparedLoad: Promise<void> | null = null;
+
 // A stream that stops sending or sends no audio leaves the element waiting and reconnecting
 // for ever: after long enough without progress the attempt ends, reported as a stop.
 const stallWatch = createStallWatch(() => {
@@ -56,6 +63,7 @@ function stopLoading(): void {
 }
 
 function buffering(): void {
+  if (preparing) return;
   emitState('buffering');
   if (audio) stallWatch.buffering(audio.currentTime);
 }
@@ -152,6 +160,10 @@ function element(): HTMLAudioElement {
   created.addEventListener('error', () => {
     // A reset empties the element on purpose; that is no error.
     if (!loadedId) return;
+    if (preparing) {
+      preparedFailed = true;
+      return;
+    }
     stallWatch.stop();
     emit({ type: 'playback-error', message: created.error?.message || 'The stream could not be played.' });
     emitState('stopped');
@@ -172,6 +184,9 @@ function hasMediaSource(): boolean {
 function unload(): void {
   stallWatch.stop();
   loadingStopped = false;
+  preparing = false;
+  preparedFailed = false;
+  preparedLoad = null;
   hls?.destroy();
   hls = null;
   loadedId = null;
@@ -182,9 +197,10 @@ function unload(): void {
   }
 }
 
-async function load(current: Track): Promise<void> {
+async function load(current: Track, ahead = false): Promise<void> {
   const media = element();
   unload();
+  preparing = ahead;
   loadedId = current.id;
   // Like the phone players, an .m3u8 address is HLS whatever the track's type says.
   const isHls = current.type === 'hls' || /\.m3u8$/i.test(current.url.split('?')[0]);
@@ -195,6 +211,10 @@ async function load(current: Track): Promise<void> {
       const player = new Hls({ enableID3MetadataCues: true });
       player.on(Hls.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
+        if (preparing) {
+          preparedFailed = true;
+          return;
+        }
         stallWatch.stop();
         emit({ type: 'playback-error', message: `${data.type}: ${data.details}` });
         emitState('stopped');
@@ -206,15 +226,26 @@ async function load(current: Track): Promise<void> {
       return;
     }
   }
+  // Only a prepared track is fetched before its play.
+  media.preload = ahead ? 'auto' : 'none';
   media.src = current.url;
 }
 
+/** A live stream resumed after a pause joins the broadcast where it is now. */
+function mustReload(media: HTMLAudioElement): boolean {
+  return !Number.isFinite(media.duration) && events.lastState === 'paused';
+}
+
 async function play(): Promise<void> {
+  if (preparing) await preparedLoad;
+  // Still prepared (no reset or other load came meanwhile): from here on its events are seen.
+  const prepared = preparing;
+  preparing = false;
   if (!track) return;
   const media = element();
-  // A live stream resumed after a pause joins the broadcast where it is now.
-  const live = !Number.isFinite(media.duration);
-  if (loadedId !== track.id || (live && events.lastState === 'paused')) await load(track);
+  // A prepared track that failed meanwhile is tried once more, now in the open.
+  if (loadedId !== track.id || mustReload(media) || preparedFailed) await load(track);
+  else if (prepared && media.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) buffering();
   else if (loadingStopped) {
     loadingStopped = false;
     hls?.startLoad();
@@ -244,6 +275,13 @@ export const audioPlayback: AudioPlaybackService = {
   },
   async updateOptions(_options: PlayerOptions) {
     // The browser offers every command the app handles; the app decides what each does.
+  },
+  async prepare(next) {
+    // The element (or hls.js) starts fetching now; `play` finds the track loaded and only
+    // starts it. A track that plays already is left alone, as `play` would leave it.
+    if (loadedId === next.id && !mustReload(element())) return;
+    preparedLoad = load(next, true);
+    await preparedLoad;
   },
   async add(next) {
     track = { ...next };

@@ -68,6 +68,11 @@ export interface AudioPlaybackService {
   addMetadataListener(listener: (metadata: StreamMetadata) => void): Unsubscribe;
   reset(): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
+  /**
+   * Starts opening a track's stream ahead of its `add` and `play`, so the wait before them is
+   * spent connecting; a player that cannot do so does nothing.
+   */
+  prepare(track: Track): Promise<void>;
   add(track: Track): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
