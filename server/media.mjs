@@ -106,6 +106,8 @@ const SEGMENTS_PER_SONG = 2;
 
 const BYTES_PER_SECOND = 4000; // the MP3 is 32 kbit/s
 const STREAM_TICK_MS = 250;
+/** What a streaming server sends at once on connect, from its backlog, before real time. */
+export const LIVE_BURST_BYTES = 64 * 1024;
 
 /**
  * `pagesOrigin`: where the advertiser's page is (the station's outside pages).
@@ -154,8 +156,8 @@ export function createMedia({ pagesOrigin } = {}) {
         at = (at + piece.length) % liveMp3.length;
       }
     };
-    // A couple of seconds at once fill the player's buffer; then real time.
-    write(BYTES_PER_SECOND * 2);
+    // As real streaming servers do, a burst fills the player's buffer at once; then real time.
+    write(LIVE_BURST_BYTES);
     const timer = setInterval(() => write((BYTES_PER_SECOND * STREAM_TICK_MS) / 1000), STREAM_TICK_MS);
     streams.add(timer);
     res.on('close', () => {

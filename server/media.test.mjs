@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startDemoStation } from './app.mjs';
-import { segmentTag } from './media.mjs';
+import { LIVE_BURST_BYTES, segmentTag } from './media.mjs';
 
 const dist = mkdtempSync(path.join(tmpdir(), 'demo-media-'));
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -58,6 +58,24 @@ describe('demo station media', () => {
     const reader = res.body?.getReader();
     const { value } = (await reader?.read()) ?? {};
     assert.ok(value && value.length > 0);
+    controller.abort();
+  });
+
+  it('sends a burst of the live MP3 on connect, then keeps to its bit rate', async () => {
+    const controller = new AbortController();
+    const res = await get('streams/live.mp3', { signal: controller.signal });
+    const reader = /** @type {ReadableStreamDefaultReader<Uint8Array>} */ (res.body?.getReader());
+    let received = 0;
+    const startedAt = Date.now();
+    while (received < LIVE_BURST_BYTES) received += (await reader.read()).value?.length ?? 0;
+    assert.ok(Date.now() - startedAt < 500, 'the burst comes at once');
+    // A second later about one second more (32 kbit/s), not another burst.
+    const deadline = Date.now() + 1000;
+    while (Date.now() < deadline) {
+      const { value } = await reader.read();
+      received += value?.length ?? 0;
+    }
+    assert.ok(received - LIVE_BURST_BYTES <= 4000 * 1.5 + 1000, `${received - LIVE_BURST_BYTES} bytes in a second`);
     controller.abort();
   });
 
