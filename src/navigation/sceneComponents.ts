@@ -34,6 +34,7 @@ const alarmScreens = () => import('../screens/listening/alarm');
 const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).AlarmSettings }));
 const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).ActiveAlarm }));
 const SettingsScreen = lazyScene(() => import('../screens/frame/SettingsScreen'));
+const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
 
 // The contest form differs by edition; the router fixes the choice when it mounts.
 type SceneTable = {
@@ -64,7 +65,7 @@ const SCENE_COMPONENTS: SceneTable = {
   orvikOnDemandEpisodeList: PlaceholderScene,
   settings: SettingsScreen,
   alarmSettings: AlarmSettings,
-  appInfo: PlaceholderScene,
+  appInfo: AppInfo,
   notificationSettings: PlaceholderScene,
   menubrowser: InAppBrowser,
   voteScene: PlaceholderScene,
