@@ -5,6 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const stationFile = path.resolve(__dirname, process.env.STATION_FILE || 'station.json');
+// The bench builds its control (a bare app on the same frameworks) from this project, with
+// the entry's root component swapped for it.
+const entry = path.join(__dirname, 'index.ts');
+const controlRoot = process.env.BENCH_CONTROL === '1' ? path.join(__dirname, 'bench/control/ControlRoot.js') : null;
 
 module.exports = {
   ...config,
@@ -14,6 +18,9 @@ module.exports = {
     resolveRequest: (context, moduleName, platform) => {
       if (moduleName === '@station-file') {
         return { type: 'sourceFile', filePath: stationFile };
+      }
+      if (controlRoot && moduleName === './src/app/AppRoot' && context.originModulePath === entry) {
+        return { type: 'sourceFile', filePath: controlRoot };
       }
       return context.resolveRequest(context, moduleName, platform);
     },
