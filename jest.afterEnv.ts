@@ -18,6 +18,7 @@ import { fakeNativeConstants } from './src/platform/nativeConstants/fake';
 import { fakeNetworkActivity } from './src/platform/networkActivity/fake';
 import { fakeNotificationScheduler } from './src/platform/notificationScheduler/fake';
 import { fakeOtaUpdates } from './src/platform/otaUpdates/fake';
+import { fakePermissions } from './src/platform/permissions/fake';
 import { fakePushTags } from './src/platform/pushTags/fake';
 import { fakeSessionRecorder } from './src/platform/sessionRecorder/fake';
 import { fakeShareSheet } from './src/platform/shareSheet/fake';
@@ -53,6 +54,7 @@ beforeEach(() => {
   fakeGaTracker.reset();
   fakeSessionRecorder.reset();
   fakeAlertDialog.reset();
+  fakePermissions.reset();
   fakeInteractions.reset();
   fakeLocation.reset();
   fakeShareSheet.reset();

@@ -29,6 +29,7 @@ jest.mock('./src/platform/pushTags', () => require('./src/platform/pushTags/fake
 jest.mock('./src/platform/gaTracker', () => require('./src/platform/gaTracker/fake'));
 jest.mock('./src/platform/sessionRecorder', () => require('./src/platform/sessionRecorder/fake'));
 jest.mock('./src/platform/alertDialog', () => require('./src/platform/alertDialog/fake'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
 jest.mock('./src/platform/interactions', () => require('./src/platform/interactions/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));

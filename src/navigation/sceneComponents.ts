@@ -35,6 +35,7 @@ const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).A
 const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).ActiveAlarm }));
 const SettingsScreen = lazyScene(() => import('../screens/frame/SettingsScreen'));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
+const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
 
 // The contest form differs by edition; the router fixes the choice when it mounts.
 type SceneTable = {
@@ -57,7 +58,7 @@ const SCENE_COMPONENTS: SceneTable = {
   liveStreamScene: PlaceholderScene,
   openMicScene: PlaceholderScene,
   songAlerts: PlaceholderScene,
-  selectSongAlertTypeScene: PlaceholderScene,
+  selectSongAlertTypeScene: SelectSongAlertTypeScene,
   createSongAlertsScene: PlaceholderScene,
   playlist: PlaceholderScene,
   onDemandScene: PlaceholderScene,

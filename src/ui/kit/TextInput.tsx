@@ -31,7 +31,8 @@ interface TextInputState {
 
 /** A text field that marks itself with a tick or a cross; forms give their own messages. */
 export class TextInput extends ThemedComponent<TextInputProps, TextInputState> {
-  state: TextInputState = { text: '', showValidation: false, error: undefined };
+  // A field opened on a stored value starts with it; the field owns its text from then on.
+  state: TextInputState = { text: this.props.defaultValue ?? '', showValidation: false, error: undefined };
 
   componentDidUpdate(prevProps: TextInputProps): void {
     // Only when the form turns to submitted: a blur handler that changes state would loop otherwise.
@@ -74,6 +75,7 @@ export class TextInput extends ThemedComponent<TextInputProps, TextInputState> {
       onChangeText: _onChangeText,
       onBlur: _onBlur,
       testID,
+      defaultValue: _defaultValue,
       ...rest
     } = this.props;
     const { text, showValidation, error } = this.state;
