@@ -143,6 +143,14 @@ export function createControl(baseUrl) {
      * @returns {Promise<{ method: string, path: string, time: number }[]>}
      */
     siteRequests: () => call('GET', 'site-requests'),
+    songAlerts: {
+      /** The station's song-alert contacts. */
+      contacts: () => call('GET', 'song-alerts'),
+      /** A contact as if it had signed up before. @param {JsonRecord} contact */
+      preset: (contact) => call('PUT', 'song-alerts', contact),
+      /** The listener answered the verification. @param {number} contactId */
+      verify: (contactId) => call('POST', 'song-alerts/verify', { contact_id: contactId }),
+    },
   };
 }
 

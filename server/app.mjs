@@ -180,14 +180,15 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   async function handleApi(req, res, url, origin) {
     const apiPath = normalizePath(url.pathname.slice(apiRoot.length));
     const raw = await readBody(req);
-    state.requests.push({
+    const logged = {
       method: req.method,
       path: apiPath,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
       body: parseBody(raw, req.headers['content-type']),
       time: Date.now(),
-    });
+    };
+    state.requests.push(logged);
 
     const faults = state.takeFaults(req.method, apiPath);
     const delay = Math.max(0, ...faults.map((f) => Number(f.delay) || 0));
@@ -205,7 +206,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     if ((url.searchParams.get('key') ?? '') !== apiKey) {
       return sendJson(req, res, 403, { error: 'invalid_key', message: 'Unknown station key.' });
     }
-    const answer = state.answer(req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET'), apiPath);
+    const answer = state.answer(req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET'), apiPath, logged);
     if (!answer) {
       return sendJson(req, res, 404, { error: 'not_found', message: `The station has no ${req.method} ${apiPath}.` });
     }

@@ -204,16 +204,15 @@ export class SongAlerts {
     return [...this.contacts.values()].map((c) => this.answerFor(c));
   }
 
-  /**
-   * The station API resources, reading the request just logged.
-   * @param {() => Record<string, string>} query
-   */
-  resources(query) {
+  /** The station API resources; each reads the query of its own request. */
+  resources() {
+    /** @param {{ query?: Record<string, string> }} [request] */
+    const query = (request) => request?.query ?? {};
     return {
-      'GET /notifications/subscribe': () => this.subscribe(query()),
-      'GET /notifications/resendOptIn': () => this.resend(query()),
-      'GET /notifications/subscriptions': () => this.subscriptions(query()),
-      'GET /notifications/update': () => this.update(query()),
+      'GET /notifications/subscribe': (/** @type {any} */ request) => this.subscribe(query(request)),
+      'GET /notifications/resendOptIn': (/** @type {any} */ request) => this.resend(query(request)),
+      'GET /notifications/subscriptions': (/** @type {any} */ request) => this.subscriptions(query(request)),
+      'GET /notifications/update': (/** @type {any} */ request) => this.update(query(request)),
     };
   }
 }

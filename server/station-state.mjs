@@ -98,7 +98,7 @@ export class StationState {
 
   // Each resource answers from the current state, so a config patch shows
   // in every resource that carries the configuration.
-  /** @returns {Record<string, () => unknown>} */
+  /** @returns {Record<string, (request?: ApiRequest) => unknown>} */
   resources() {
     return {
       'GET /mobile': () => ({
@@ -114,7 +114,7 @@ export class StationState {
       'GET /mobile/homeFeed': () => homeFeed(),
       'GET /station/weather': () => weatherReport(),
       ...onDemandResources(this),
-      ...this.songAlerts.resources(() => this.requests.at(-1)?.query ?? {}),
+      ...this.songAlerts.resources(),
       // The batches themselves are in the request log.
       'POST /stats': () => ({ ok: true }),
     };
@@ -124,14 +124,15 @@ export class StationState {
    * { status, body } for a request, or null when the station has no such resource.
    * @param {string} method
    * @param {string} path
+   * @param {ApiRequest} [request] the request as logged, for resources that read it
    * @returns {Answer | null}
    */
-  answer(method, path) {
+  answer(method, path, request) {
     const override = this.overrides.get(path);
     if (override) return override;
     const handler = this.resources()[`${method} ${path}`];
     if (!handler) return null;
-    const body = handler();
+    const body = handler(request);
     return body instanceof Refusal ? { status: body.status, body: body.body } : { status: 200, body };
   }
 

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { lazyPlayerPiece } from './lazyPlayerPiece';
+
 /** What the navigation bar hands the full-style players it hosts. */
 export interface FullStylePlayerProps {
   minimizeBanner: (isEpisode?: boolean) => void;
@@ -24,7 +26,7 @@ export const PlayerHosts: {
   NowPlayingStrip: React.ComponentType | null;
   PlayerFooter: React.ComponentType | null;
 } = {
-  NowPlayingTakeover: null,
+  NowPlayingTakeover: lazyPlayerPiece(() => import('../screens/listening/NowPlayingTakeover')),
   EpisodePlayer: null,
   MinimalPlayerHeader: null,
   NowPlayingStrip: null,

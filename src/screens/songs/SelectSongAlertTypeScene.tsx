@@ -20,7 +20,9 @@ import { configText } from '../../services/config';
 import type { SongAlertsState } from '../../state/slices/songAlerts';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { Icon } from '../../ui/Icon';
-import { ScrollView, Text, TouchableOpacity } from '../../ui/kit';
+import { ScrollView } from '../../ui/kit/ScrollView';
+import { Text } from '../../ui/kit/Text';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 import { ALERT_TYPES, outcomeOf, preselection, signUpCount, submitPlan, validatePhone } from './signUpRules';
@@ -257,6 +259,7 @@ export class SelectSongAlertTypeSceneView extends ThemedComponent<Props, State> 
               accessibilityRole="radio"
               accessibilityLabel={entry.label}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`alert-type-${entry.type}`}
               style={[styles.method, { width }, selected ? { backgroundColor: this.primaryColor } : styles.methodIdle]}
             >

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
+import { TextInput } from '../../ui/kit/TextInput';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 

@@ -5,7 +5,9 @@ import { NavBarTitle } from '../../navigation/NavBarTitle';
 import { navigator } from '../../navigation/navigator';
 import { deviceShape } from '../../platform/deviceShape';
 import { configFlag, configText } from '../../services/config';
-import { Heading, Text, TouchableOpacity } from '../../ui/kit';
+import { Heading } from '../../ui/kit/Heading';
+import { Text } from '../../ui/kit/Text';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 
