@@ -110,7 +110,7 @@ describe('now-playing takeover and song alerts', () => {
           const show = (state) =>
             page.evaluate((s) => {
               Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-              document.dispatchEvent(new Event('visibilitychange'));
+              document.dispatchEvent(new window.Event('visibilitychange'));
             }, state);
           await show('visible');
           await show('hidden');
