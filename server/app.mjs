@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { handleAnalyticsCollectors } from './analytics-collectors.mjs';
 import { handleContentRoute } from './content.mjs';
 import { handleBannerAds } from './banner-ads.mjs';
+import { handleOfferControl } from './listener-offers.mjs';
 import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
@@ -135,7 +136,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const apiKey = stationConfig.api?.key ?? '';
   const apiRoot = apiRootPath(stationConfig.api?.root);
   const distDir = path.resolve(dist ?? path.join(REPO_ROOT, 'dist'));
-  const state = new StationState();
+  // Test mode offers no alerts and no contest until a test asks for them.
+  const state = new StationState({ offersOn: !test });
   const pushTags = new PushTags();
   // Faults and the request log of every path outside the API, its outside pages included.
   const siteFaults = new SiteFaults();
@@ -227,6 +229,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       body = null;
     }
     if (typeof body === 'string') return refuse('The body must be JSON.');
+    if (handleOfferControl(route, body, state, reply, refuse)) return;
 
     switch (route) {
       case 'POST /__control/reset':

@@ -1,29 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startDemoStation } from './app.mjs';
+import { controlOf, fakeDist, json } from './station-harness.mjs';
 
-const dist = mkdtempSync(path.join(tmpdir(), 'demo-station-'));
-writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
-writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
-
-/** @param {Response} res */
-const json = async (res) => ({ status: res.status, body: await res.json() });
+const dist = fakeDist('demo-station-');
 
 describe('demo station', () => {
   /** @type {DemoStation} */
   let station;
   /** @type {(p: string, init?: RequestInit) => Promise<Response>} */
   let api;
-  /** @param {string} method @param {string} route @param {unknown} [body] */
-  const control = (method, route, body) =>
-    fetch(new URL(`__control/${route}`, station.url), {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then(json);
+  const control = controlOf(() => station);
 
   before(async () => {
     station = await startDemoStation({ test: true, dist });

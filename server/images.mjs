@@ -1,6 +1,7 @@
 // The demo station's pictures, drawn in code in the station's colours.
 // Served under /images/<name>.png; drawn on first request and kept.
 import { CONTENT_DRAWINGS } from './content-images.mjs';
+import { OFFER_DRAWINGS } from './listener-offers.mjs';
 import { AMBER, CORAL, CREAM, DEEP, doubleWave, landscape, peak, TEAL, WHITE } from './drawing.mjs';
 import { Canvas } from './png.mjs';
 
@@ -170,6 +171,7 @@ const DRAWINGS = {
   'tiles/weather.png': weatherBackground,
   ...Object.fromEntries(NEWS.map((picture, i) => [`news/${i + 1}.png`, () => scene(picture)])),
   ...CONTENT_DRAWINGS,
+  ...OFFER_DRAWINGS,
 };
 
 /** @type {Map<string, Buffer>} */

@@ -3,6 +3,7 @@
 // and the log of API requests received.
 import { readFileSync } from 'node:fs';
 import { homeFeed, newsResources, weatherReport } from './content.mjs';
+import { listenerOfferResources, listenerOffers } from './listener-offers.mjs';
 import { onDemandResources } from './on-demand.mjs';
 import { Refusal, SongAlerts } from './song-alerts.mjs';
 
@@ -81,7 +82,13 @@ export class StationState {
   songSchedule;
   /** Song-alert contacts and their subscriptions. */ songAlerts = new SongAlerts();
 
-  constructor() {
+  /** Whether alerts and a contest are offered, and the entries got. @type {ReturnType<typeof listenerOffers>} */
+  offers = listenerOffers(true);
+  offersOn = true;
+
+  /** @param {{ offersOn?: boolean }} [options] `offersOn`: alerts and contest offered from the start. */
+  constructor({ offersOn = true } = {}) {
+    this.offersOn = offersOn;
     this.reset();
   }
 
@@ -94,6 +101,7 @@ export class StationState {
     this.requests = [];
     this.ratings = [];
     this.songAlerts.reset();
+    this.offers = listenerOffers(this.offersOn);
   }
 
   // Each resource answers from the current state, so a config patch shows
@@ -115,6 +123,7 @@ export class StationState {
       'GET /station/weather': () => weatherReport(),
       ...onDemandResources(this),
       ...this.songAlerts.resources(),
+      ...listenerOfferResources(this),
       // The batches themselves are in the request log.
       'POST /stats': () => ({ ok: true }),
     };
