@@ -1,9 +1,9 @@
 import { dismissAlarm, saveAlarm, setAlarms, snoozeAlarm, snoozeRingingAlarm, updateAlarm } from './alarm';
 import { appStart, appUnmount } from './appLifecycle';
-import { getAudienceAlerts } from './audienceAlerts';
+import { dismissAlert, getAudienceAlerts } from './audienceAlerts';
 import { handleAppAction } from './appActions';
 import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from './content';
-import { getContest } from './contests';
+import { dismissContest, enterContest, getContest, submitContest } from './contests';
 import { getCoreData, getHomePageData } from './core';
 import { triggerAnalytics, updateActiveNavigation } from './navigation';
 import { getNowPlaying, resizeBanner, submitSongFeedback } from './nowPlaying';
@@ -53,7 +53,11 @@ export const actionCreators = {
   getNowPlaying,
   submitSongFeedback,
   getAudienceAlerts,
+  dismissAlert,
   getContest,
+  dismissContest,
+  submitContest,
+  enterContest,
   changeSetting,
   changeNotificationSetting,
   changeNotificationTag,

@@ -263,6 +263,35 @@ export class SceneNavigator {
     return undefined;
   }
 
+  /** The newest route of scene `key` anywhere in the navigation state. */
+  private newestRoute(state: AnyState | undefined, key: string): AnyRoute | undefined {
+    if (!state) return undefined;
+    for (let i = state.routes.length - 1; i >= 0; i--) {
+      const route = state.routes[i] as AnyRoute;
+      if (route.name === key) return route;
+      const inside = this.newestRoute(route.state, key);
+      if (inside) return inside;
+    }
+    return undefined;
+  }
+
+  /** True while a scene `key` is open, in view or under another. */
+  isOpen(key: string): boolean {
+    return this.newestRoute(this.root(), key) !== undefined;
+  }
+
+  /** Leaves the newest scene `key`, whatever lies above it; false when none is open. */
+  leaveScene(key: string): boolean {
+    const route = this.newestRoute(this.root(), key);
+    return route?.key ? this.leaveRoute(route.key) : false;
+  }
+
+  /** Closes every modal layer over the drawer (lightboxes, banners, modals). */
+  leaveLayers(): void {
+    const root = this.root();
+    if (root && root.routes.length > 1) this.dispatch(StackActions.popToTop(), root);
+  }
+
   /** True while the route is in the navigation state. */
   hasRoute(routeKey: string): boolean {
     return this.findHolder(this.root(), routeKey) !== undefined;

@@ -34,6 +34,9 @@ export const navigator = {
   openDrawer: (): void => withNavigator('openDrawer', undefined, (n) => n.openDrawer()),
   closeDrawer: (): void => withNavigator('closeDrawer', undefined, (n) => n.closeDrawer()),
   leaveRoute: (routeKey: string): boolean => withNavigator('leaveRoute', false, (n) => n.leaveRoute(routeKey)),
+  leaveScene: (key: string): boolean => withNavigator('leaveScene', false, (n) => n.leaveScene(key)),
+  isOpen: (key: string): boolean => mounted?.isOpen(key) ?? false,
+  leaveLayers: (): void => withNavigator('leaveLayers', undefined, (n) => n.leaveLayers()),
   currentScene: (): string => mounted?.currentScene() ?? '',
   focusedScene: (): SceneRecord | undefined => mounted?.focusedScene(),
   /** Answers from the scene graph itself, so it works before the router mounts. */

@@ -222,7 +222,16 @@ describe('restoring the persisted slices', () => {
     const written = JSON.parse(fakeStorage.data.get(STORAGE_KEY) ?? '{}');
     expect(JSON.parse(written._persist).version).toBe(PERSIST_VERSION);
     expect(JSON.parse(written.user).logged_in).toBe(true);
-    expect(Object.keys(written).sort()).toEqual(['_persist', 'alarm', 'player', 'settings', 'songAlerts', 'user']);
+    expect(Object.keys(written).sort()).toEqual([
+      '_persist',
+      'alarm',
+      'audienceAlerts',
+      'contest',
+      'player',
+      'settings',
+      'songAlerts',
+      'user',
+    ]);
   });
 
   it('keeps the size limit above what a slice really holds', () => {

@@ -6,6 +6,8 @@ import { storedStateReader } from './restore/readStoredState';
 import type { SliceRestorer } from './restore/sliceRestorer';
 import { rootReducer, type RootState } from './rootReducer';
 import { restoreAlarm } from './slices/alarm';
+import { restoreAudienceAlerts } from './slices/audienceAlerts';
+import { restoreContest } from './slices/contest';
 import { restorePlayer } from './slices/player';
 import { restoreSettings } from './slices/settings';
 import { restoreSongAlerts } from './slices/songAlerts';
@@ -34,6 +36,8 @@ export const sliceRestorers: { [K in PersistedSliceKey]: SliceRestorer<RootState
   alarm: restoreAlarm,
   player: restorePlayer,
   songAlerts: restoreSongAlerts,
+  audienceAlerts: restoreAudienceAlerts,
+  contest: restoreContest,
 };
 
 /** The stored format's version; raise it with a step in `MIGRATIONS` when a record changes. */

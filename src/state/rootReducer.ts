@@ -3,7 +3,9 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { activeNavigation } from './slices/activeNavigation';
 import { adswizz } from './slices/adswizz';
 import { alarm } from './slices/alarm';
+import { audienceAlerts } from './slices/audienceAlerts';
 import { configs } from './slices/configs';
+import { contest } from './slices/contest';
 import { homeFeed } from './slices/homeFeed';
 import { menu } from './slices/menu';
 import { navigation } from './slices/navigation';
@@ -24,6 +26,8 @@ export const rootReducer = combineReducers({
   settings,
   news,
   player,
+  audienceAlerts,
+  contest,
   adswizz,
   onDemand,
   alarm,

@@ -1,4 +1,6 @@
+import demoAlerts from '../../server/fixtures/alerts.json';
 import demoConfigs from '../../server/fixtures/configs.json';
+import demoContest from '../../server/fixtures/contest.json';
 import demoFeaturedNews from '../../server/fixtures/featured_news.json';
 import demoMenus from '../../server/fixtures/menus.json';
 import { deepFreeze } from './exampleData';
@@ -25,6 +27,8 @@ const article = (id: string) => ({
 export const answerSamples = deepFreeze({
   '/mobile': { configs: demoConfigs, menu_items: demoMenus, featured_news: demoFeaturedNews },
   '/mobile/homepage': { menu_items: demoMenus.homepage, featured_news: demoFeaturedNews },
+  '/station/alerts': { alerts: demoAlerts },
+  '/station/contest': { contest: demoContest },
   '/station/newsFeeds': { feeds: [{ id: 'local', name: 'Local' }, { id: 'sports', name: 'Sports' }, { id: 7 }] },
   '/station/newsFeeds/:id': {
     feed: { id: 'local', display_order: '2', name: 'Local', articles: [article('1'), article('2'), article('3')] },

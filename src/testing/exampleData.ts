@@ -1,3 +1,4 @@
+import type { ContestEntry } from '../services/api/contests';
 import type { CoreData, MenuItem } from '../services/api/records';
 
 /** Shared example records for tests; deep-frozen so a test that mutates one fails. */
@@ -40,3 +41,20 @@ export const coreData: CoreData = deepFreeze({
 });
 
 export const productDisabled = deepFreeze({ error: 'product_disabled', message: 'Back soon.' });
+
+/** A contest entry that passes the form's check, as the form sends it (no position). */
+export const contestEntry: ContestEntry = deepFreeze({
+  firstName: 'Dana',
+  lastName: 'Reyes',
+  phoneNumber: '555-123-45',
+  email: '',
+  emailOptIn: false,
+  address: '',
+  city: '',
+  state: '',
+  zipCode: '',
+  latitude: '',
+  longitude: '',
+  acceptedRules: true,
+  submitted: false,
+});

@@ -8,12 +8,16 @@ import { findNonSerializableValue, type UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
 import { actionCreators } from '../actions';
+import { getAudienceAlerts } from '../actions/audienceAlerts';
+import { getContest, submitContest } from '../actions/contests';
 import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from '../actions/content';
 import { getCoreData, getHomePageData } from '../actions/core';
 import { getNowPlaying, submitSongFeedback } from '../actions/nowPlaying';
 import { getOnDemand, pauseEpisode, playEpisode } from '../actions/onDemand';
 import { fakeHttp } from '../platform/http/fake';
+import { fetchAudienceAlerts } from '../services/api/audienceAlerts';
 import type { ApiClient } from '../services/api/client';
+import { fetchContest, sendContestEntry } from '../services/api/contests';
 import { fetchCoreData, fetchHomePage } from '../services/api/core';
 import { fetchHomeFeed } from '../services/api/homeFeed';
 import { fetchNewsFeed, fetchNewsFeedIds } from '../services/api/news';
@@ -34,6 +38,7 @@ import { StoreHolder } from '../state/StoreHolder';
 import type { AppThunk } from '../state/storeTypes';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { answerSamples } from './answerSamples';
+import { contestEntry } from './exampleData';
 import {
   answersLike,
   hostileFailure,
@@ -123,6 +128,11 @@ function shapeFaults(state: RootState): string[] {
   for (const key of ['playing', 'preRollPlaying', 'wasPaused'] as const) {
     expect(typeof state.player[key] === 'boolean', `player.${key} is a flag`);
   }
+  const alerts = state.audienceAlerts;
+  expect(isList(alerts.alerts) && alerts.alerts.every(isRecordLike), 'audienceAlerts.alerts is a list of records');
+  expect(isList(alerts.dismissed), 'audienceAlerts.dismissed is a list');
+  expect(isRecordLike(state.contest.contest), 'contest.contest is a record');
+  expect(isList(state.contest.dismissed) && typeof state.contest.error === 'string', 'contest lists and error');
   return faults;
 }
 
@@ -281,6 +291,47 @@ describe('loaders against hostile answers', () => {
   });
 });
 
+describe('alert and contest loaders against hostile answers', () => {
+  it('getAudienceAlerts and getContest settle, polled again and again, keeping their slices sound', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(outcome(answersLike(answerSamples['/station/alerts'])), { minLength: 1, maxLength: 3 }),
+        fc.array(outcome(answersLike(answerSamples['/station/contest'])), { minLength: 1, maxLength: 3 }),
+        async (alertAnswers, contestAnswers) => {
+          let served = 0;
+          const harness = station((url) =>
+            url === '/station/alerts'
+              ? alertAnswers[served++ % alertAnswers.length]
+              : contestAnswers[served++ % contestAnswers.length],
+          );
+          for (let i = 0; i < 3; i += 1) {
+            await expectSettledSound(harness, getAudienceAlerts());
+            await expectSettledSound(harness, getContest());
+          }
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('submitContest always fulfils, whatever the station answers', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        outcome(hostileJson),
+        outcome(answersLike(answerSamples['/station/contest'])),
+        async (sent, contest) => {
+          const harness = station((url, data) => (data === undefined ? contest : sent));
+          await harness.run(getContest()).catch(() => undefined);
+          const result = await settle(harness.run(submitContest(contestEntry)));
+          expect(result).toMatchObject({ ok: true });
+          expectSoundState(harness.store.getState() as RootState);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
 describe('on-demand and now-playing loaders against hostile answers', () => {
   it('getOnDemand always fulfils and keeps the shows a list', async () => {
     await fc.assert(
@@ -386,6 +437,14 @@ const resources: [string, unknown, (api: ApiClient) => Promise<unknown>, (value:
     (api) => rateSong(api, answerSamples['/station/nowPlaying'].now_playing, 1),
     (v) => v === undefined,
   ],
+  ['fetchAudienceAlerts', answerSamples['/station/alerts'], fetchAudienceAlerts, isRecordList],
+  [
+    'fetchContest',
+    answerSamples['/station/contest'],
+    fetchContest,
+    (v) => v === undefined || (isPlainRecord(v) && Object.keys(v as object).length > 0),
+  ],
+  ['sendContestEntry', hostileJson, (api) => sendContestEntry(api, contestEntry), (v) => v === undefined],
   ['sendStats', hostileJson, (api) => sendStats(api, { product: 'kelvo', events: [] }), (v) => v === undefined],
 ];
 

@@ -1,4 +1,6 @@
+export * from './audienceAlerts';
 export * from './content';
+export * from './contest';
 export * from './core';
 export * from './navigation';
 export * from './nowPlaying';

@@ -63,3 +63,22 @@ export function listOf<T>(check: FieldCheck<T>): FieldCheck<T[]> {
     return value.map((entry) => check(entry)).filter((entry): entry is T => entry !== undefined);
   };
 }
+
+/** A station id: text or a finite number. */
+export const id: FieldCheck<string | number> = either(text, finiteNumber);
+
+/**
+ * A record of known fields: a fresh record of those that pass their check; the others, and
+ * fields not named, are left out. Anything that is not a record fails.
+ */
+export function recordOf<T extends object>(checks: { [K in keyof T]-?: FieldCheck<Exclude<T[K], undefined>> }) {
+  return (value: unknown): T | undefined => {
+    if (!isPlainRecord(value)) return undefined;
+    const record: Record<string, unknown> = {};
+    for (const field of Object.keys(checks) as (keyof T & string)[]) {
+      const checked = Object.hasOwn(value, field) ? checks[field](value[field]) : undefined;
+      if (checked !== undefined) record[field] = checked;
+    }
+    return record as T;
+  };
+}
