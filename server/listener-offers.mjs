@@ -5,16 +5,23 @@ import { readFileSync } from 'node:fs';
 import { AMBER, CORAL, CREAM, DEEP, TEAL, WHITE, doubleWave } from './drawing.mjs';
 import { Canvas } from './png.mjs';
 
+/** @param {string} name */
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
 const ALERTS = fixture('alerts');
 const CONTEST = fixture('contest');
 
-/** What the station offers and what it was sent; `on` is the start-up choice. */
+/**
+ * What the station offers and what it was sent; `on` is the start-up choice.
+ * @param {boolean} on
+ */
 export function listenerOffers(on) {
-  return { alerts: on, contest: on, entries: [] };
+  return { alerts: on, contest: on, entries: /** @type {unknown[]} */ ([]) };
 }
 
-/** The station API resources; `state.offers` says what is switched on. */
+/**
+ * The station API resources; `state.offers` says what is switched on.
+ * @param {import('./station-state.mjs').StationState} state
+ */
 export function listenerOfferResources(state) {
   return {
     'GET /station/alerts': () => ({ alerts: state.offers.alerts ? ALERTS : [] }),
@@ -27,9 +34,17 @@ export function listenerOfferResources(state) {
   };
 }
 
-/** The control routes: switch the offers on or off, read the entries. False for any other route. */
+/**
+ * The control routes: switch the offers on or off, read the entries. False for any other route.
+ * @param {string} route
+ * @param {any} body
+ * @param {import('./station-state.mjs').StationState} state
+ * @param {(body?: unknown) => void} reply
+ * @param {(message: string) => void} refuse
+ */
 export function handleOfferControl(route, body, state, reply, refuse) {
   if (route === 'PUT /__control/offers') {
+    /** @param {unknown} v */
     const isFlag = (v) => v === undefined || typeof v === 'boolean';
     if (body === null || typeof body !== 'object' || !isFlag(body.alerts) || !isFlag(body.contest)) {
       refuse('Send { "alerts": true|false, "contest": true|false }.');

@@ -6,7 +6,9 @@ import { controlOf, fakeDist, json } from './station-harness.mjs';
 const dist = fakeDist('demo-offers-');
 
 describe("the demo station's alerts and contest", () => {
+  /** @type {DemoStation} */
   let station;
+  /** @type {(p: string, init?: RequestInit) => Promise<Response>} */
   let api;
   const control = controlOf(() => station);
 
@@ -23,7 +25,7 @@ describe("the demo station's alerts and contest", () => {
     assert.deepEqual((await control('PUT', 'offers', { alerts: true, contest: true })).body, { ok: true });
     const { body: alerts } = await json(await api('/station/alerts'));
     assert.deepEqual(
-      alerts.alerts.map((a) => a.action ?? null),
+      alerts.alerts.map((/** @type {{ action?: string }} */ a) => a.action ?? null),
       ['listen_now', 'webview', 'view', null],
     );
     assert.equal(alerts.alerts[1].target, `${station.pagesUrl}pages/summer-concerts`);

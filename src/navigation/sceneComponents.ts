@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AlertBarPlaceholderScene, AlertOverlayPlaceholderScene } from '../screens/frame/alerts/AlertHostScenes';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
 import { NewsFeeds } from '../screens/news/NewsFeeds';
@@ -51,18 +52,18 @@ const SCENE_COMPONENTS: SceneTable = {
   loadingAd: LoadingAd,
   intro: PlaceholderScene,
   newsScene: NewsFeeds,
-  newsItem: PlaceholderScene,
-  homeScene: PlaceholderScene,
-  activityFeedScene: PlaceholderScene,
+  newsItem: AlertBarPlaceholderScene,
+  homeScene: AlertBarPlaceholderScene,
+  activityFeedScene: AlertOverlayPlaceholderScene,
   activityNewsItem: PlaceholderScene,
   liveStreamScene: PlaceholderScene,
-  openMicScene: PlaceholderScene,
+  openMicScene: AlertBarPlaceholderScene,
   songAlerts: PlaceholderScene,
   selectSongAlertTypeScene: SelectSongAlertTypeScene,
   createSongAlertsScene: PlaceholderScene,
   playlist: PlaceholderScene,
-  onDemandScene: PlaceholderScene,
-  onDemandEpisodeList: PlaceholderScene,
+  onDemandScene: AlertBarPlaceholderScene,
+  onDemandEpisodeList: AlertBarPlaceholderScene,
   orvikOnDemandEpisodeList: PlaceholderScene,
   settings: SettingsScreen,
   alarmSettings: AlarmSettings,
@@ -71,7 +72,7 @@ const SCENE_COMPONENTS: SceneTable = {
   menubrowser: InAppBrowser,
   voteScene: PlaceholderScene,
   votingSession: PlaceholderScene,
-  videoScene: PlaceholderScene,
+  videoScene: AlertOverlayPlaceholderScene,
   weatherScene: PlaceholderScene,
   weatherClone: PlaceholderScene,
   browser: InAppBrowser,
@@ -80,7 +81,7 @@ const SCENE_COMPONENTS: SceneTable = {
   artistDetail: PlaceholderScene,
   shareFeedback: PlaceholderScene,
   activeAlarmOrvik: ActiveAlarm,
-  recentlyPlayed: PlaceholderScene,
+  recentlyPlayed: AlertOverlayPlaceholderScene,
   videoPlayerAndroid: PlaceholderScene,
   preroll: Preroll,
   message: MessageBanner,

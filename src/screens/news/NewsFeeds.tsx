@@ -12,6 +12,7 @@ import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { FlatList } from '../../ui/kit/FlatList';
 import { ListPlaceholder } from '../../ui/kit/ListPlaceholder';
 import { ThemedComponent } from '../../ui/ThemedComponent';
+import { AudienceAlertsSlot } from '../frame/alerts/AudienceAlertsSlot';
 import { Colors } from '../../ui/theme';
 import { NewsFeedTab } from './NewsFeedTab';
 import type { NewsListHandle } from './NewsList';
@@ -65,6 +66,7 @@ export class NewsFeedsView extends ThemedComponent<NewsFeedsProps, NewsFeedsStat
     const active = feeds[activeIndex];
     return (
       <View style={styles.screen} testID="news-feeds">
+        <AudienceAlertsSlot kind="bar" />
         <View style={styles.tabs}>
           <FlatList<NewsFeed>
             horizontal

@@ -1,0 +1,20 @@
+import { configFlag } from '../../../services/config';
+import { AlertCardBase, type AlertCardLook } from './AlertCardBase';
+
+const LOOK: AlertCardLook = {
+  dismissWidth: () => '45%',
+  actionButton: { secondary: true },
+  capitalize: true,
+};
+
+/** A card of the bar: labels in capitals; the station may keep an alert after its action. */
+export class AudienceAlertBarCard extends AlertCardBase {
+  protected readonly look = LOOK;
+
+  handleAction(): void {
+    this.performAction();
+    if (!configFlag('kelvo:audience_alerts:must_explicitly_dismiss')) this.props.dismiss(this.props.item.id);
+  }
+}
+
+export default AudienceAlertBarCard;
