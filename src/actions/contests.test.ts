@@ -8,7 +8,8 @@ import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { contestEntry, deepFreeze } from '../testing/exampleData';
-import { dismissContest, ENTRY_FAILED, enterContest, getContest, resetContestOffer, submitContest } from './contests';
+import { ENTRY_FAILED, enterContest, submitContest } from './contestEntry';
+import { dismissContest, getContest, resetContestOffer } from './contests';
 
 // What the navigator was asked to do, in order; `open` holds the scenes open now.
 const effects: unknown[][] = [];

@@ -9,7 +9,8 @@ import fc from 'fast-check';
 
 import { actionCreators } from '../actions';
 import { getAudienceAlerts } from '../actions/audienceAlerts';
-import { getContest, submitContest } from '../actions/contests';
+import { submitContest } from '../actions/contestEntry';
+import { getContest } from '../actions/contests';
 import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from '../actions/content';
 import { getCoreData, getHomePageData } from '../actions/core';
 import { getNowPlaying, submitSongFeedback } from '../actions/nowPlaying';

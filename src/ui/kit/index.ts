@@ -3,7 +3,6 @@ import { Checkbox } from './Checkbox';
 import { FlatList } from './FlatList';
 import { Heading } from './Heading';
 import { ListPlaceholder } from './ListPlaceholder';
-import { PagerSwiper } from './PagerSwiper';
 import { RefreshableList } from './RefreshableList';
 import { ScrollView } from './ScrollView';
 import { SearchInput } from './SearchInput';
@@ -19,7 +18,6 @@ export {
   FlatList,
   Heading,
   ListPlaceholder,
-  PagerSwiper,
   RefreshableList,
   ScrollView,
   SearchInput,
@@ -34,7 +32,6 @@ export type { CheckboxProps } from './Checkbox';
 export type { FlatListProps } from './FlatList';
 export type { HeadingProps, HeadingLevel } from './Heading';
 export type { ListPlaceholderProps, ListStatus } from './ListPlaceholder';
-export type { PagerSwiperProps } from './PagerSwiper';
 export type { RefreshableListProps } from './RefreshableList';
 export type { ScrollViewProps } from './ScrollView';
 export type { SearchInputProps } from './SearchInput';

@@ -2,7 +2,8 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import type { AppAction, AudienceAlert, Id } from '../../../services/api/records';
-import { PagerSwiper } from '../../../ui/kit';
+// Imported from its file, not the kit's index: only screens that page load it.
+import { PagerSwiper } from '../../../ui/kit/PagerSwiper';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import type { AlertCardProps } from './AlertCardBase';
 
