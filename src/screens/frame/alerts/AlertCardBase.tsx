@@ -4,7 +4,9 @@ import { StyleSheet, View, type DimensionValue, type TextStyle } from 'react-nat
 import type { AppAction, AudienceAlert, Id } from '../../../services/api/records';
 import { CachedImageView } from '../../../ui/CachedImageView';
 import { Icon } from '../../../ui/Icon';
-import { Button, Heading, TouchableOpacity } from '../../../ui/kit';
+import { Button } from '../../../ui/kit/Button';
+import { Heading } from '../../../ui/kit/Heading';
+import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 

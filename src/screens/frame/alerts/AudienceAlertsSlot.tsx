@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 import type { RootState } from '../../../state/storeTypes';
 
 // The banners and their cards load only once there is an alert to show.
-const AudienceAlertsBar = React.lazy(() => import('./AudienceAlertsBar'));
-const AudienceAlertsOverlay = React.lazy(() => import('./AudienceAlertsOverlay'));
+const AudienceAlertsBar = React.lazy(() => import('./banners').then((m) => ({ default: m.AudienceAlertsBar })));
+const AudienceAlertsOverlay = React.lazy(() => import('./banners').then((m) => ({ default: m.AudienceAlertsOverlay })));
 
 export type AlertBannerKind = 'bar' | 'overlay';
 
