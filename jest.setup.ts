@@ -37,3 +37,4 @@ jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/
 
 // Player pieces load as chunks of their own; unit tests of their hosts draw an empty place.
 jest.mock('./src/navigation/lazyPlayerPiece', () => ({ lazyPlayerPiece: () => () => null }));
+jest.mock('./src/platform/keyboardAwareScroller', () => require('./src/platform/keyboardAwareScroller/fake'));
