@@ -151,6 +151,10 @@ export function createControl(baseUrl) {
       /** The listener answered the verification. @param {number} contactId */
       verify: (contactId) => call('POST', 'song-alerts/verify', { contact_id: contactId }),
     },
+    /** Switches the demo alerts and contest on or off. @param {{ alerts?: boolean, contest?: boolean }} offers */
+    offers: (offers) => call('PUT', 'offers', offers),
+    /** The contest entries the station received, oldest first. @returns {Promise<JsonRecord[]>} */
+    contestEntries: () => call('GET', 'contest-entries'),
   };
 }
 

@@ -1,9 +1,11 @@
 import { alertDialog } from '../platform/alertDialog';
 import { location } from '../platform/location';
+import { urlOpener } from '../platform/urlOpener';
 import { sendContestEntry, type ContestEntry } from '../services/api/contests';
 import { errorBanner } from '../services/api/errorBanner';
 import { isRecord } from '../services/api/failures';
 import { ENTRY_REFUSED_TEXT, ENTRY_REFUSED_TITLE, entryPasses } from '../services/contest/entryCheck';
+import { safeWebUrl } from '../services/urlGuard';
 import type { AppThunk } from '../state/storeTypes';
 import { navigator } from '../navigation/navigator';
 import { CONTEST_SCENE, dismissContest } from './contests';
@@ -68,4 +70,20 @@ export const enterContest =
     }
     await dispatch(submitContest({ ...entry, latitude, longitude }));
     return true;
+  };
+
+/** Opens the contest's rules outside the app; only a web address opens. */
+export const openContestRules =
+  (rulesUrl: unknown): AppThunk =>
+  async () => {
+    const address = safeWebUrl(rulesUrl);
+    if (!address) {
+      console.warn('The contest rules have no web address to open');
+      return;
+    }
+    try {
+      await urlOpener.openURL(address);
+    } catch (error) {
+      console.warn('The contest rules could not be opened', error);
+    }
   };

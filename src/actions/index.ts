@@ -3,7 +3,7 @@ import { appStart, appUnmount } from './appLifecycle';
 import { dismissAlert, getAudienceAlerts } from './audienceAlerts';
 import { handleAppAction } from './appActions';
 import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from './content';
-import { enterContest, submitContest } from './contestEntry';
+import { enterContest, openContestRules, submitContest } from './contestEntry';
 import { dismissContest, getContest } from './contests';
 import { getCoreData, getHomePageData } from './core';
 import { triggerAnalytics, updateActiveNavigation } from './navigation';
@@ -59,6 +59,7 @@ export const actionCreators = {
   dismissContest,
   submitContest,
   enterContest,
+  openContestRules,
   changeSetting,
   changeNotificationSetting,
   changeNotificationTag,

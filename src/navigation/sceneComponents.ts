@@ -37,6 +37,12 @@ const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).Act
 const SettingsScreen = lazyScene(() => import('../screens/frame/SettingsScreen'));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
 const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
+// The two contest editions share one chunk.
+const contestScreens = () => import('../screens/content/contest/screens');
+const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
+const OrvikContestScreen = lazyScene<SceneFrameProps>(async () => ({
+  default: (await contestScreens()).OrvikContestScreen,
+}));
 
 // The contest form differs by edition; the router fixes the choice when it mounts.
 type SceneTable = {
@@ -85,7 +91,7 @@ const SCENE_COMPONENTS: SceneTable = {
   videoPlayerAndroid: PlaceholderScene,
   preroll: Preroll,
   message: MessageBanner,
-  contest: { orvik: PlaceholderScene, other: PlaceholderScene },
+  contest: { orvik: OrvikContestScreen, other: ContestScreen },
   modalmessage: MessageBanner,
   activeAlarm: ActiveAlarm,
 };
