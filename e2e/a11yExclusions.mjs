@@ -5,6 +5,26 @@
 // configuration key that sets the colour.
 export const STATION_COLOURED = [
   {
+    selector: '[data-testid="audience-alerts-bar"]',
+    what: "the audience-alert bar's texts and buttons, on the station colour",
+    key: 'kelvo:native:station_color; buttons: kelvo:native:secondary_color',
+  },
+  {
+    selector: '[data-testid="alert-action"]',
+    what: "the overlay's action button, its label in the secondary colour on the station colour",
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="contest-buttons"]',
+    what: "the contest form's button row: white on the station colour, the station colour on white",
+    key: 'kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="contest-rules-link"]',
+    what: 'the contest rules link, in the station colour on white',
+    key: 'kelvo:native:station_color',
+  },
+  {
     selector: '[data-testid="navbar-station"]',
     what: "the station's name above the scene title, white on the header",
     key: 'kelvo:native:station_color',

@@ -61,7 +61,7 @@ for (const os of ['android', 'ios']) {
           await sleep(700);
           assert.deepEqual(await marks(bar), [true, false, false, false], 'one mark per alert, the first lit');
           assert.equal(await cardButton(bar, 'Previous alert').count(), 0, 'no left arrow on the first card');
-          await bar.getByText('LISTEN LIVE', { exact: true }).waitFor();
+          await cardButton(bar, 'Listen Live').getByText('LISTEN LIVE', { exact: true }).waitFor();
           t.diagnostic(`screenshot: ${await saveScreenshot(page, `alerts-bar-${os}`)}`);
           await expectAccessible(page, `alerts bar (${os})`);
 
@@ -136,8 +136,8 @@ for (const os of ['android', 'ios']) {
         await overlay.waitFor();
         await sleep(900);
         // Labels as written.
-        await overlay.getByText('Dismiss', { exact: true }).waitFor();
-        await overlay.getByText('Listen Live', { exact: true }).waitFor();
+        await cardButton(overlay, 'Dismiss').getByText('Dismiss', { exact: true }).waitFor();
+        await cardButton(overlay, 'Listen Live').getByText('Listen Live', { exact: true }).waitFor();
         t.diagnostic(`screenshot: ${await saveScreenshot(page, `alerts-overlay-${os}`)}`);
         await expectAccessible(page, `alerts overlay (${os})`);
 
@@ -158,6 +158,9 @@ for (const os of ['android', 'ios']) {
         // The stream plays from a listen-now alert.
         await page.evaluate(() => window.__QUILLON_TEST__.navigation?.back());
         await waitForScene(page, 'activityFeedScene');
+        await sleep(400);
+        // The page shown stayed in place: the storm alert is the one before.
+        await cardButton(overlay, 'Previous alert').click();
         await sleep(400);
         await cardButton(overlay, 'Listen Live').click();
         await expectAudioAdvancing(page, 'a listen-now alert');

@@ -92,7 +92,7 @@ for (const os of ['android', 'ios']) {
       'offers the contest, refuses an incomplete form and records a valid entry once',
       { timeout: TEST_TIMEOUT },
       async (t) => {
-        await station.control.putResource('/station/contest', { contest: PLAIN_CONTEST });
+        await station.control.offers({ contest: true, record: PLAIN_CONTEST });
         await withPage(t, async (page, { context }) => {
           await openContest(page, context, station, os);
           await form(page).getByRole('img', { name: 'Contest picture' }).waitFor();
@@ -111,7 +111,7 @@ for (const os of ['android', 'ios']) {
           const calls = await page.evaluate(() => window.__QUILLON_TEST__.calls ?? []);
           const opened = calls.filter((c) => c.service === 'urlOpener' && c.name === 'openURL').map((c) => c.args[0]);
           assert.deepEqual(opened, [`${station.pagesUrl}pages/contest-rules`]);
-          assert.equal(await form(page).getByRole('checkbox').getAttribute('aria-checked'), 'false');
+          assert.equal(await page.getByTestId('contest-rules-box').getAttribute('aria-checked'), 'false');
 
           // The box unchecked: the Error dialog, and nothing sent.
           await field(page, 'First Name').fill('Dana');
@@ -151,15 +151,14 @@ for (const os of ['android', 'ios']) {
             submitted: true,
           });
           await form(page).waitFor({ state: 'detached' });
-          const bar = page.getByTestId('scene-message');
-          assert.equal(
-            await bar
-              .locator('[style*="background-color"]')
-              .first()
-              .evaluate((el) => getComputedStyle(el).backgroundColor),
-            'rgb(10, 147, 10)',
-            'the thanks are green',
-          );
+          const green = await page
+            .getByTestId('scene-message')
+            .evaluate((scene) =>
+              [scene, ...scene.querySelectorAll('*')].some(
+                (n) => getComputedStyle(n).backgroundColor === 'rgb(10, 147, 10)',
+              ),
+            );
+          assert.ok(green, 'the thanks are green');
           t.diagnostic(`screenshot: ${await saveScreenshot(page, `contest-thanks-${os}`)}`);
           await thanks.waitFor({ state: 'detached', timeout: 6000 });
           const shownFor = Date.now() - shownAt;
@@ -186,7 +185,7 @@ for (const os of ['android', 'ios']) {
       'shows a refused entry in the red bar over the form, keeping every value',
       { timeout: TEST_TIMEOUT },
       async (t) => {
-        await station.control.putResource('/station/contest', { contest: PLAIN_CONTEST });
+        await station.control.offers({ contest: true, record: PLAIN_CONTEST });
         await station.control.fault({
           path: '/station/contest',
           method: 'POST',
@@ -206,7 +205,7 @@ for (const os of ['android', 'ios']) {
           await expectAccessible(page, `contest entry refused (${os})`);
           assert.equal(await field(page, 'Last Name').inputValue(), 'Reyes');
           assert.equal(await field(page, 'Phone Number').inputValue(), '555 123 4567');
-          assert.equal(await form(page).getByRole('checkbox').getAttribute('aria-checked'), 'true');
+          assert.equal(await page.getByTestId('contest-rules-box').getAttribute('aria-checked'), 'true');
           assert.equal(await currentScene(page), 'modalmessage');
         });
       },
@@ -214,7 +213,7 @@ for (const os of ['android', 'ios']) {
   });
 
   describe(`contest entry (orvik edition, ?os=${os})`, () => {
-    const station = stationPerSuite({ variant: 'orvik', dist: ORVIK_DIST });
+    const station = stationPerSuite({ variant: 'orvik', dist: ORVIK_DIST, config: { kelvo: { is_orvik: '1' } } });
 
     it(
       'lays out e-mail, address and four boxes; "No Thanks" shows the tab container',

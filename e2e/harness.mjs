@@ -152,6 +152,10 @@ export function createControl(baseUrl) {
       verify: (contactId) => call('POST', 'song-alerts/verify', { contact_id: contactId }),
     },
     /** Switches the demo alerts and contest on or off. @param {{ alerts?: boolean, contest?: boolean }} offers */
+    /**
+     * Switches the demo alerts and contest on or off; `record` serves a contest of the test's own.
+     * @param {{ alerts?: boolean, contest?: boolean, record?: JsonRecord }} offers
+     */
     offers: (offers) => call('PUT', 'offers', offers),
     /** The contest entries the station received, oldest first. @returns {Promise<JsonRecord[]>} */
     contestEntries: () => call('GET', 'contest-entries'),

@@ -15,7 +15,12 @@ const CONTEST = fixture('contest');
  * @param {boolean} on
  */
 export function listenerOffers(on) {
-  return { alerts: on, contest: on, entries: /** @type {unknown[]} */ ([]) };
+  return {
+    alerts: on,
+    contest: on,
+    contestRecord: /** @type {JsonRecord | null} */ (null),
+    entries: /** @type {unknown[]} */ ([]),
+  };
 }
 
 /**
@@ -25,7 +30,7 @@ export function listenerOffers(on) {
 export function listenerOfferResources(state) {
   return {
     'GET /station/alerts': () => ({ alerts: state.offers.alerts ? ALERTS : [] }),
-    'GET /station/contest': () => (state.offers.contest ? { contest: CONTEST } : {}),
+    'GET /station/contest': () => (state.offers.contest ? { contest: state.offers.contestRecord ?? CONTEST } : {}),
     'POST /station/contest': () => {
       // The entry is the body of the request just logged.
       state.offers.entries.push(state.requests[state.requests.length - 1]?.body ?? null);
@@ -46,10 +51,19 @@ export function handleOfferControl(route, body, state, reply, refuse) {
   if (route === 'PUT /__control/offers') {
     /** @param {unknown} v */
     const isFlag = (v) => v === undefined || typeof v === 'boolean';
-    if (body === null || typeof body !== 'object' || !isFlag(body.alerts) || !isFlag(body.contest)) {
-      refuse('Send { "alerts": true|false, "contest": true|false }.');
+    const isRecordOrAbsent = (/** @type {unknown} */ v) => v === undefined || (v !== null && typeof v === 'object');
+    if (
+      body === null ||
+      typeof body !== 'object' ||
+      !isFlag(body.alerts) ||
+      !isFlag(body.contest) ||
+      !isRecordOrAbsent(body.record)
+    ) {
+      refuse('Send { "alerts": true|false, "contest": true|false, "record": { a contest } }.');
       return true;
     }
+    // A record of its own in place of the demo contest (so POSTs still reach the entry log).
+    if (body.record !== undefined) state.offers.contestRecord = body.record;
     if (body.alerts !== undefined) state.offers.alerts = body.alerts;
     if (body.contest !== undefined) state.offers.contest = body.contest;
     reply();

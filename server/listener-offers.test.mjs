@@ -49,6 +49,13 @@ describe("the demo station's alerts and contest", () => {
     assert.deepEqual((await control('GET', 'contest-entries')).body, [entry]);
   });
 
+  it("serves a contest of the test's own and still keeps its entries", async () => {
+    await control('PUT', 'offers', { contest: true, record: { id: 'own', description: 'Own' } });
+    assert.deepEqual((await json(await api('/station/contest'))).body, { contest: { id: 'own', description: 'Own' } });
+    await api('/station/contest', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' });
+    assert.deepEqual((await control('GET', 'contest-entries')).body, [{ a: 1 }]);
+  });
+
   it('refuses offers that are not flags', async () => {
     assert.equal((await control('PUT', 'offers', { alerts: 'yes' })).status, 400);
   });

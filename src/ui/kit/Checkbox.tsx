@@ -37,6 +37,7 @@ export class Checkbox extends ThemedComponent<CheckboxProps> {
         style={[{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }, style]}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: Boolean(checked) }}
+        aria-checked={Boolean(checked)}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >

@@ -146,7 +146,7 @@ export abstract class ContestScreenBase extends ThemedComponent<ContestScreenPro
           {asksAddress(contest) ? <ContestAddressFields edition={look.edition} onChange={this.change} /> : null}
           {this.renderCheckboxes()}
         </KeyboardAwareScroller>
-        <View style={[styles.buttonRow, this.styles.primaryBackground, BUTTON_ROW]}>
+        <View style={[styles.buttonRow, this.styles.primaryBackground, BUTTON_ROW]} testID="contest-buttons">
           <Button inverted style={styles.button} onPress={this.onNoThanks} accessibilityLabel="No Thanks">
             No Thanks
           </Button>

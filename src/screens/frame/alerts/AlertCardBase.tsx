@@ -110,6 +110,7 @@ export abstract class AlertCardBase extends ThemedComponent<AlertCardProps> {
               numberOfLines={1}
               onPress={() => this.handleAction()}
               accessibilityLabel={label}
+              testID="alert-action"
             >
               {label}
             </Button>
