@@ -9,7 +9,7 @@ import { isRecord } from '../../services/api/failures';
 import type { Article } from '../../services/api/records';
 import { configFlag, configText } from '../../services/config';
 import { bannerFollows } from '../../services/news/newsRules';
-import { RefreshableList } from '../../ui/kit';
+import { RefreshableList } from '../../ui/kit/RefreshableList';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import type { AppDispatch } from '../../state/storeTypes';
 import { DfpBanner } from '../frame/DfpBanner';

@@ -8,7 +8,9 @@ import type { ListArticle } from '../../actions/news';
 import type { Article } from '../../services/api/records';
 import { configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
-import { Heading, Text, TouchableOpacity } from '../../ui/kit';
+import { Heading } from '../../ui/kit/Heading';
+import { Text } from '../../ui/kit/Text';
+import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 

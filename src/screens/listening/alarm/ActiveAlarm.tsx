@@ -12,7 +12,7 @@ import type { MenuItem } from '../../../services/api/records';
 import { configIsSet } from '../../../services/config';
 import type { AppDispatch, RootState } from '../../../state/storeTypes';
 import { Icon } from '../../../ui/Icon';
-import { Heading } from '../../../ui/kit';
+import { Heading } from '../../../ui/kit/Heading';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 import { DfpBanner } from '../../frame/DfpBanner';

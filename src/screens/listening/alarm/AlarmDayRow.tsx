@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AlarmDay } from '../../../state/actionRecords/alarm';
 import { Icon } from '../../../ui/Icon';
-import { Heading, TouchableOpacity } from '../../../ui/kit';
+import { Heading } from '../../../ui/kit/Heading';
+import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../../../ui/kit';
+import { Button } from '../../../ui/kit/Button';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 
 export interface OnPrimaryButtonProps {
