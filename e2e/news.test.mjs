@@ -174,7 +174,7 @@ describe('news feeds: choosing, refreshing and opening', () => {
         await page.evaluate(() => window.__QUILLON_TEST__.actions.startAnalytics());
         const before = (await serviceCalls(page, 'sponsoredContent')).length;
         await feedTab(page, 'Local').click();
-        await page.getByText('Volunteers Haul Two Tons of Trash From the Riverfront').waitFor();
+        await page.getByText('City Council Approves New Crosswalks on Main Street').waitFor();
         await scrollListToEnd(page);
         assert.ok((await listScrollTop(page)) > 0);
         await feedTab(page, 'Local').click();
@@ -286,4 +286,284 @@ describe('news feeds: choosing, refreshing and opening', () => {
       });
     });
   }
+});
+
+/**
+ * Opens the pager on the article with this title, from the given feed's tab.
+ * @param {Page} page @param {string} feed @param {string} title
+ */
+async function openArticle(page, feed, title) {
+  await feedTab(page, feed).click();
+  await page.getByText(title, { exact: true }).click();
+  await waitForScene(page, 'newsItem');
+  await page.getByTestId('article-pager-bar').waitFor();
+}
+
+/** The pager's page's frame. @param {Page} page @param {number} index */
+const shownFrame = (page, index) => page.getByTestId(`pager-page-${index}`).locator('iframe');
+
+/** @param {Page} page */
+const pagerButtons = async (page) =>
+  (await page.getByTestId('article-pager-bar').getByRole('button').allInnerTexts()).map((t) =>
+    t.replace(/[^A-Z]/g, ''),
+  );
+
+/** @param {Page} page */
+const activeArticleIndex = async (page) => (await appState(page)).activeNavigation.activeNewsArticleIndex;
+
+for (const os of ['android', 'ios']) {
+  describe(`article pager (${os})`, () => {
+    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+
+    it('opens at the pressed article and moves with PREVIOUS and NEXT', { timeout: TEST_TIMEOUT }, async (t) => {
+      await withPage(t, async (page) => {
+        await openNews(page, station, os);
+        await page.evaluate(() => window.__QUILLON_TEST__.actions.startAnalytics());
+        await openArticle(page, 'Outdoors', 'Willow River Trail Reopens After Flood Repairs');
+        assert.deepEqual(await pagerButtons(page), ['SHARE', 'NEXT'], 'no PREVIOUS on the first article');
+        const first = shownFrame(page, 0).contentFrame();
+        await first.getByText('Willow River Trail Reopens After Flood Repairs', { exact: true }).waitFor();
+        await saveScreenshot(page, `news-article-${os}`);
+        await expectAccessible(page, `the article pager (${os})`);
+
+        await page.getByRole('button', { name: 'NEXT' }).click();
+        await page.waitForFunction(
+          () => window.__QUILLON_TEST__.getState().activeNavigation.activeNewsArticleIndex === 1,
+        );
+        await page.getByRole('button', { name: 'NEXT' }).click();
+        await page.waitForFunction(
+          () => window.__QUILLON_TEST__.getState().activeNavigation.activeNewsArticleIndex === 2,
+        );
+        assert.deepEqual(await pagerButtons(page), ['PREVIOUS', 'SHARE'], 'no NEXT on the last article');
+        await page.getByRole('button', { name: 'PREVIOUS' }).click();
+        await page.waitForFunction(
+          () => window.__QUILLON_TEST__.getState().activeNavigation.activeNewsArticleIndex === 1,
+        );
+        assert.deepEqual(await pagerButtons(page), ['PREVIOUS', 'SHARE', 'NEXT']);
+        const views = await waitForViews(station.control, 'newsItem', 3);
+        assert.ok(views.length >= 3);
+      });
+    });
+
+    it(
+      'shares the title and link, and a body link leaves through the URL opener',
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await withPage(t, async (page) => {
+          await openNews(page, station, os);
+          await openArticle(page, 'Local', '"Pie & Pickles" Night Returns to Rosa\'s Diner');
+          await page.getByRole('button', { name: 'SHARE' }).click();
+          await page.waitForFunction(() =>
+            (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'shareSheet'),
+          );
+          const [shared] = await serviceCalls(page, 'shareSheet');
+          assert.deepEqual(shared.args[0], {
+            message: "&quot;Pie &amp; Pickles&quot; Night Returns to Rosa's Diner",
+            url: 'https://www.riverside987.example/news/pie-and-pickles',
+          });
+          // The test browser has no share dialog: the article went to the clipboard.
+          await page.getByTestId('message-banner-text').getByText('Copied to the clipboard').waitFor();
+          await page.getByTestId('message-banner-close').click();
+          await waitForScene(page, 'newsItem');
+          const index = await activeArticleIndex(page);
+          const frame = shownFrame(page, index).contentFrame();
+          await frame.getByText('festival guide').click();
+          await frame.getByText('win a free pie').click();
+          await page.waitForFunction(() =>
+            (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'urlOpener' && c.name === 'openURL'),
+          );
+          await sleep(300);
+          const opened = (await serviceCalls(page, 'urlOpener')).filter((c) => c.name === 'openURL');
+          assert.equal(opened.length, 1, 'the script link opens nothing');
+          assert.match(String(opened[0].args[0]), /^http:\/\/127\.0\.0\.1:\d+\/pages\/festival-guide$/);
+          assert.equal(await currentScene(page), 'newsItem', 'the article stays');
+          await frame.getByText('"Pie & Pickles" Night Returns', { exact: false }).waitFor();
+        });
+      },
+    );
+  });
+}
+
+describe('article pages: sponsored, hostile and missing', () => {
+  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+
+  it('the sponsored page shows its header, again after swiping away and back', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await openNews(page, station, 'android');
+      await page.getByText('Five "Breads" Worth Waking Up For', { exact: true }).waitFor();
+      await openArticle(page, 'Sports', 'Cardboard Boat Race Entries Open');
+      const header = page.getByTestId('sponsored-header');
+      for (const move of ['NEXT', 'PREVIOUS', 'NEXT']) {
+        await page.getByRole('button', { name: move }).click();
+        await sleep(600);
+        if (move === 'PREVIOUS') {
+          assert.equal(await header.count(), 0, 'a sponsored page away from view is gone');
+          continue;
+        }
+        await header.waitFor();
+        await header.getByText('Sponsored Content', { exact: true }).waitFor();
+        await header.getByText('FIVE "BREADS" WORTH WAKING UP FOR', { exact: true }).waitFor();
+        const src = await page.getByTestId('news-article-sponsored').locator('iframe').getAttribute('src');
+        assert.match(src ?? '', /^http:\/\/127\.0\.0\.1:\d+\/pages\/riverside-bakery$/);
+      }
+      await saveScreenshot(page, 'news-article-sponsored');
+      await expectAccessible(page, 'the sponsored article');
+    });
+  });
+
+  it(
+    "the second feed's sponsored page on localhost gets the app-drawn header",
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        await openNews(page, station, 'ios');
+        await feedTab(page, 'Local').click();
+        await page.getByText('Five "Breads" Worth Waking Up For', { exact: true }).waitFor();
+        await openArticle(page, 'Local', 'City Council Approves New Crosswalks on Main Street');
+        await page.getByRole('button', { name: 'NEXT' }).click();
+        const header = page.getByTestId('sponsored-header');
+        await header.getByText('Sponsored Content', { exact: true }).waitFor();
+        const src = await page.getByTestId('news-article-sponsored').locator('iframe').getAttribute('src');
+        assert.match(src ?? '', /^http:\/\/localhost:\d+\/pages\/riverside-bakery$/);
+      });
+    },
+  );
+
+  it('a hostile title runs no script, and the page has no origin of its own', { timeout: TEST_TIMEOUT }, async (t) => {
+    const hostile = '"><img src=x onerror=alert(1)><script>alert(2)</script>';
+    const feed = {
+      id: 'sports',
+      display_order: '1',
+      name: 'Sports',
+      articles: [
+        {
+          guid: 'hostile-1',
+          title: hostile,
+          link: 'https://www.riverside987.example/news/hostile',
+          image: 'x" onerror="alert(3)',
+          date: 'not a date',
+          body: '<p>Plain text.</p>',
+        },
+      ],
+    };
+    await station.control.putResource('/station/newsFeeds/sports', { feed });
+    await withPage(t, async (page) => {
+      /** @type {string[]} */
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await openNews(page, station, 'android');
+      await page.getByText(hostile, { exact: true }).click();
+      await waitForScene(page, 'newsItem');
+      const frame = shownFrame(page, 0).contentFrame();
+      // Drawn in capitals by the page's style; the text itself is as written.
+      await frame.getByText(hostile, { exact: true }).waitFor();
+      await sleep(500);
+      assert.deepEqual(dialogs, []);
+      assert.equal(await frame.locator('img').count(), 0, 'no picture from a non-web address');
+      assert.equal(await frame.locator('body').evaluate(() => window.origin), 'null');
+    });
+  });
+
+  it('the article scene without an article shows "Not Found"', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await openNews(page, station, 'ios');
+      await page.evaluate(() => window.__QUILLON_TEST__.navigation?.open('newsArticle', { title: 'Missing' }));
+      await waitForScene(page, 'newsArticle');
+      await page.getByText('Not Found', { exact: true }).waitFor();
+      await page.getByText('Article not found.', { exact: true }).waitFor();
+      await expectAccessible(page, 'the missing article');
+    });
+  });
+});
+
+describe('featured-news carousel', () => {
+  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+
+  /** @param {Page} page @param {string} [os] */
+  async function openHome(page, os = 'android') {
+    await page.goto(`${station.url}?os=${os}`);
+    await waitForTestHandle(page);
+    await page.getByTestId('featured-news').waitFor({ timeout: APP_TIMEOUT });
+  }
+
+  /** @param {Page} page */
+  const boxTitle = (page) => page.getByTestId('featured-title-box').innerText();
+
+  it(
+    'shows its heading, moves by dot and opens the article from the title box',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        await openHome(page);
+        await page.getByTestId('featured-news').getByText('RIVERSIDE HEADLINES', { exact: true }).waitFor();
+        assert.equal(await boxTitle(page), 'Volunteers Haul Two Tons of Trash From the Riverfront');
+        await sleep(400);
+        await saveScreenshot(page, 'featured-news');
+        await expectAccessible(page, 'the featured-news carousel');
+        await page.getByTestId('featured-dot').getByText('3', { exact: true }).click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="featured-title-box"]')?.textContent ===
+            'Bridges & Boats Festival Returns This Weekend',
+        );
+        await page.getByTestId('featured-title-box').click();
+        await waitForScene(page, 'newsArticle');
+        await page
+          .getByTestId('navbar-title')
+          .getByText(/^Bridges & Boats Festival Returns This Weekend$/i)
+          .waitFor();
+      });
+    },
+  );
+
+  it('moves on by itself after 15 s, and never again after an arrow', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page) => {
+      await page.clock.install();
+      await openHome(page);
+      const first = await boxTitle(page);
+      await page.clock.fastForward(14_000);
+      assert.equal(await boxTitle(page), first, 'the first article stays 15 s');
+      await page.clock.fastForward(1_500);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="featured-title-box"]')?.textContent ===
+          'Mill Street Bridge to Close for Repainting in August',
+      );
+      await page.getByTestId('featured-arrow-right').click();
+      const third = 'Bridges & Boats Festival Returns This Weekend';
+      await page.waitForFunction(
+        (t3) => document.querySelector('[data-testid="featured-title-box"]')?.textContent === t3,
+        third,
+      );
+      await page.clock.fastForward(30_000);
+      assert.equal(await boxTitle(page), third, 'nothing moves after the arrow');
+    });
+  });
+
+  it(
+    'in the vyx edition without heading texts: "THREE BIG THINGS" over "YOU NEED TO KNOW"',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.patchConfig({
+        kelvo: { is_vyx: '1' },
+        custom_text: { kelvo: { featured_news: { title: '', subtitle: '' } } },
+      });
+      await withPage(t, async (page) => {
+        await openHome(page, 'ios');
+        const block = page.getByTestId('featured-news');
+        const [top, bottom] = [
+          block.getByText('THREE BIG THINGS', { exact: true }),
+          block.getByText('YOU NEED TO KNOW', { exact: true }),
+        ];
+        await top.waitFor();
+        const [a, b] = [await top.boundingBox(), await bottom.boundingBox()];
+        assert.ok(a && b && a.y < b.y);
+        assert.equal(await block.getByText('RIVERSIDE HEADLINES').count(), 0);
+        await saveScreenshot(page, 'featured-news-vyx');
+      });
+    },
+  );
 });

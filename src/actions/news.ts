@@ -1,3 +1,5 @@
+import { decode } from 'html-entities';
+
 import { navigator } from '../navigation/navigator';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
@@ -70,7 +72,8 @@ export const shareArticle =
 export const openFeaturedArticle =
   (article: Article, useWebView: boolean): AppThunk<void> =>
   () => {
-    const title = text(article.title);
+    // The navigation bar shows the title as the station means it, entities decoded.
+    const title = decode(text(article.title));
     Analytics.trigger('view', {
       page: 'newsItem',
       page_data: {

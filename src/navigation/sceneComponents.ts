@@ -3,6 +3,7 @@ import React from 'react';
 import { AlertBarPlaceholderScene, AlertOverlayPlaceholderScene } from '../screens/frame/alerts/AlertHostScenes';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
+import { HomeScene } from '../screens/home/HomeScene';
 import { NewsFeeds } from '../screens/news/NewsFeeds';
 import { MessageBanner } from '../ui/MessageBanner';
 import type { SceneKey } from './sceneGraph';
@@ -28,8 +29,13 @@ export function lazyScene<P>(
   return Object.assign(React.lazy(load), { loadingSpinner: spinner });
 }
 
-const InAppBrowser = lazyScene(() => import('../screens/frame/InAppBrowser'));
+// The news screens and the in-app browser share one chunk.
+const newsScreens = () => import('../screens/news/newsScreens');
+const InAppBrowser = lazyScene(async () => ({ default: (await newsScreens()).InAppBrowser }));
 const Preroll = lazyScene(() => import('../screens/listening/Preroll'));
+const NewsItem = lazyScene(async () => ({ default: (await newsScreens()).NewsItem }));
+const NewsArticle = lazyScene(async () => ({ default: (await newsScreens()).NewsArticle }));
+const ActivityNewsItem = lazyScene(async () => ({ default: (await newsScreens()).ActivityNewsItem }));
 // The two alarm screens share one chunk.
 const alarmScreens = () => import('../screens/listening/alarm');
 const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).AlarmSettings }));
@@ -58,10 +64,10 @@ const SCENE_COMPONENTS: SceneTable = {
   loadingAd: LoadingAd,
   intro: PlaceholderScene,
   newsScene: NewsFeeds,
-  newsItem: AlertBarPlaceholderScene,
-  homeScene: AlertBarPlaceholderScene,
+  newsItem: NewsItem,
+  homeScene: HomeScene,
   activityFeedScene: AlertOverlayPlaceholderScene,
-  activityNewsItem: PlaceholderScene,
+  activityNewsItem: ActivityNewsItem,
   liveStreamScene: PlaceholderScene,
   openMicScene: AlertBarPlaceholderScene,
   songAlerts: PlaceholderScene,
@@ -83,7 +89,7 @@ const SCENE_COMPONENTS: SceneTable = {
   weatherClone: PlaceholderScene,
   browser: InAppBrowser,
   tabBrowser: InAppBrowser,
-  newsArticle: PlaceholderScene,
+  newsArticle: NewsArticle,
   artistDetail: PlaceholderScene,
   shareFeedback: PlaceholderScene,
   activeAlarmOrvik: ActiveAlarm,

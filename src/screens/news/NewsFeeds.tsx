@@ -1,116 +1,35 @@
 import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getNativoAd, getNewsFeeds } from '../../actions/content';
-import { updateActiveNavigation } from '../../actions/navigation';
-import { reportFeedView } from '../../actions/newsViews';
-import type { NewsFeed } from '../../services/api/records';
-import type { AppDispatch, RootState } from '../../state/storeTypes';
-// Straight from their files: the tab row may be the first screen, and the kit's index would
-// bring every kit component into the first script.
-import { FlatList } from '../../ui/kit/FlatList';
-import { ListPlaceholder } from '../../ui/kit/ListPlaceholder';
-import { ThemedComponent } from '../../ui/ThemedComponent';
+import type { RootState } from '../../state/storeTypes';
+import { Colors, primaryColor } from '../../ui/theme';
 import { AudienceAlertsSlot } from '../frame/alerts/AudienceAlertsSlot';
-import { Colors } from '../../ui/theme';
-import { NewsFeedTab } from './NewsFeedTab';
-import type { NewsListHandle } from './NewsList';
 
-// The tab row may be the first screen; the article list (pictures, gradients, the entity
-// table) loads on demand, off the first script.
-const NewsList = React.lazy(() => import('./NewsList'));
+// The news tab may be the first screen: its code loads once there are feeds to show.
+const NewsFeedsScreen = React.lazy(async () => ({ default: (await import('./newsScreens')).NewsFeedsScreen }));
 
-interface NewsFeedsProps {
-  feeds: NewsFeed[];
-  getNewsFeeds: () => Promise<unknown>;
-  getNativoAd: (feedIndex: number) => void;
-  updateActiveNavigation: typeof updateActiveNavigation;
-}
-
-interface NewsFeedsState {
-  /** A position in `feeds`: the active tab is whatever feed stands there. */
-  activeIndex: number;
-}
-
-const feedKey = (feed: NewsFeed, index: number): string =>
-  typeof feed.id === 'string' || typeof feed.id === 'number' ? `${feed.id}` : `#${index}`;
-
-const nameOf = (feed: NewsFeed | undefined): string => (typeof feed?.name === 'string' ? feed.name : '');
-
-/** The station's news feeds as a row of tabs over the active feed's articles. */
-export class NewsFeedsView extends ThemedComponent<NewsFeedsProps, NewsFeedsState> {
-  state: NewsFeedsState = { activeIndex: 0 };
-  private list: NewsListHandle | null = null;
-
-  private setList = (list: NewsListHandle | null): void => {
-    this.list = list;
-  };
-
-  selectFeed = (index: number): void => {
-    const before = this.state.activeIndex;
-    this.setState({ activeIndex: index });
-    this.list?.scrollToOffset({ offset: 0, animated: false });
-    this.props.updateActiveNavigation({ activeNewsFeedIndex: index, activeNewsArticleIndex: false });
-    reportFeedView(nameOf(this.props.feeds[index]));
-    if (index !== before) this.props.getNativoAd(index);
-  };
-
-  private renderTab = ({ item, index }: { item: NewsFeed; index: number }): React.ReactElement => (
-    <NewsFeedTab feed={item} active={index === this.state.activeIndex} onPress={() => this.selectFeed(index)} />
+/** The news tab: empty without feeds (no tabs, no list), else the feeds screen. */
+function NewsFeedsView({ hasFeeds }: { hasFeeds: boolean }): React.ReactElement {
+  return (
+    <View style={styles.screen} testID="news-feeds">
+      <AudienceAlertsSlot kind="bar" />
+      {hasFeeds ? (
+        <Suspense fallback={<ActivityIndicator size="large" color={primaryColor()} style={styles.loading} />}>
+          <NewsFeedsScreen />
+        </Suspense>
+      ) : null}
+    </View>
   );
-
-  render(): React.ReactNode {
-    const { feeds } = this.props;
-    const { activeIndex } = this.state;
-    const active = feeds[activeIndex];
-    return (
-      <View style={styles.screen} testID="news-feeds">
-        <AudienceAlertsSlot kind="bar" />
-        <View style={styles.tabs}>
-          <FlatList<NewsFeed>
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={feeds}
-            extraData={activeIndex}
-            renderItem={this.renderTab}
-            keyExtractor={feedKey}
-            testID="news-feed-tabs"
-          />
-        </View>
-        {active ? (
-          <Suspense fallback={<ListPlaceholder status="loading" />}>
-            <NewsList
-              articles={active.articles}
-              feedName={nameOf(active)}
-              setListRef={this.setList}
-              getNewsFeeds={this.props.getNewsFeeds}
-              updateActiveNavigation={this.props.updateActiveNavigation}
-            />
-          </Suspense>
-        ) : null}
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flexGrow: 0, marginBottom: 12 },
+  loading: { paddingVertical: 40 },
 });
 
-const mapState = (state: RootState) => ({ feeds: state.news.feeds });
+const mapState = (state: RootState) => ({ hasFeeds: state.news.feeds.length > 0 });
 
-const mapDispatch = (dispatch: AppDispatch) => ({
-  getNewsFeeds: () => dispatch(getNewsFeeds()),
-  getNativoAd: (feedIndex: number) => {
-    void dispatch(getNativoAd(feedIndex));
-  },
-  updateActiveNavigation: (data: Parameters<typeof updateActiveNavigation>[0]) =>
-    dispatch(updateActiveNavigation(data)),
-});
-
-/** The news tab's screen, connected to the store. */
-export const NewsFeeds = connect(mapState, mapDispatch)(NewsFeedsView);
+export const NewsFeeds = connect(mapState)(NewsFeedsView);
 
 export default NewsFeeds;

@@ -111,3 +111,23 @@ describe('sponsored header', () => {
     expect(script).not.toContain('</script>');
   });
 });
+
+describe('relativeDate', () => {
+  const ago = (ms: number) => new Date(NOW - ms).toISOString();
+  it.each([
+    [ago(10_000), 'a few seconds ago'],
+    [ago(60_000), 'a minute ago'],
+    [ago(5 * 60_000), '5 minutes ago'],
+    [ago(60 * 60_000), 'an hour ago'],
+    [ago(5 * 3_600_000), '5 hours ago'],
+    [ago(30 * 3_600_000), 'a day ago'],
+    [ago(3 * 86_400_000), '3 days ago'],
+    [ago(40 * 86_400_000), 'a month ago'],
+    [ago(90 * 86_400_000), '3 months ago'],
+    [ago(400 * 86_400_000), 'a year ago'],
+    [ago(3 * 365 * 86_400_000), '3 years ago'],
+    [new Date(NOW + 2 * 3_600_000).toISOString(), 'in 2 hours'],
+  ])('%s: %s', (date, expected) => {
+    expect(relativeDate(date, NOW)).toBe(expected);
+  });
+});

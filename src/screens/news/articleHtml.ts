@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { decode, encode } from 'html-entities';
 
 import { safeWebUrl } from '../../services/urlGuard';
-
-dayjs.extend(relativeTime);
 
 /** Text or an attribute value made inert inside HTML: `<`, `>`, `&`, `"` and `'` become entities. */
 export function escapeHtml(text: string): string {
@@ -22,11 +18,37 @@ export function removeFirstImage(body: string): string {
   return body.replace(/<img.*\/>/i, '');
 }
 
-/** "2 hours ago" and the like; nothing for a date that does not parse. */
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** How long a span is in words, rounded as date libraries do ("a few seconds", "2 hours", "a day"). */
+function spanInWords(ms: number): string {
+  const count = (unit: number) => Math.round(ms / unit);
+  if (ms < 45_000) return 'a few seconds';
+  if (ms < 90_000) return 'a minute';
+  if (ms < 45 * MINUTE) return `${count(MINUTE)} minutes`;
+  if (ms < 90 * MINUTE) return 'an hour';
+  if (ms < 22 * HOUR) return `${count(HOUR)} hours`;
+  if (ms < 36 * HOUR) return 'a day';
+  if (ms < 26 * DAY) return `${count(DAY)} days`;
+  if (ms < 46 * DAY) return 'a month';
+  if (ms < 320 * DAY) return `${count(30.4 * DAY)} months`;
+  if (ms < 548 * DAY) return 'a year';
+  return `${count(365.25 * DAY)} years`;
+}
+
+/**
+ * "2 hours ago", "in 3 days" and the like (written here: the date library would be the one
+ * module the news screens share with others, which the export then loads up front); nothing
+ * for a date that does not parse.
+ */
 export function relativeDate(date: unknown, now: number): string {
   if (typeof date !== 'string' && typeof date !== 'number') return '';
-  const when = dayjs(date);
-  return when.isValid() ? when.from(now) : '';
+  const when = new Date(date).getTime();
+  if (!Number.isFinite(when)) return '';
+  const words = spanInWords(Math.abs(now - when));
+  return when <= now ? `${words} ago` : `in ${words}`;
 }
 
 /** The article's picture across the page; none unless it is a web address. */

@@ -5,6 +5,9 @@ import { ThemedComponent } from '../ThemedComponent';
 
 export type WebViewHandle = PlatformWebView;
 
+/** Whether `injectJavaScript` reaches a page loaded by address: on the phones it does. */
+export const PAGE_SCRIPTS_REACH_LOADED_PAGES = true;
+
 export interface WebViewProps extends PlatformWebViewProps {
   setRef?: (view: WebViewHandle | null) => void;
 }
