@@ -299,8 +299,8 @@ async function openArticle(page, feed, title) {
   await page.getByTestId('article-pager-bar').waitFor();
 }
 
-/** The pager's page's frame. @param {Page} page @param {number} index */
-const shownFrame = (page, index) => page.getByTestId(`pager-page-${index}`).locator('iframe');
+/** The frame of the pager's shown page. @param {Page} page @param {number} [_index] */
+const shownFrame = (page, _index) => page.getByTestId('news-article-active').locator('iframe');
 
 /** @param {Page} page */
 const pagerButtons = async (page) =>

@@ -107,7 +107,7 @@ export class NewsArticleView extends ThemedComponent<NewsArticleProps, NewsArtic
     }
     const html = articlePageHtml(article, { windowWidth: width, primaryColor: this.primaryColor, now: Date.now() });
     return (
-      <View style={styles.page} testID="news-article">
+      <View style={styles.page} testID={this.props.active ? 'news-article-active' : 'news-article'}>
         {this.renderWebView({ html })}
       </View>
     );

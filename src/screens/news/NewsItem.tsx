@@ -50,18 +50,19 @@ export class NewsItemView extends ThemedComponent<NewsItemProps, NewsItemState> 
     activeIndex: Math.max(0, Math.min(this.articles.length - 1, Number(this.props.index) || 0)),
     pagerScene: this.props.currentScene,
   };
-  private pager: PagerSwiper<Article> | null = null;
+  private pager: PagerSwiper | null = null;
 
   static getDerivedStateFromProps(props: NewsItemProps, state: NewsItemState): Partial<NewsItemState> | null {
     if (isLightbox(props.currentScene) || props.currentScene === state.pagerScene) return null;
     return { pagerScene: props.currentScene };
   }
 
-  private setPager = (pager: PagerSwiper<Article> | null): void => {
+  private setPager = (pager: PagerSwiper | null): void => {
     this.pager = pager;
   };
 
   private onPageChange = (index: number): void => {
+    if (index === this.state.activeIndex) return;
     reportArticleView(this.articles[index], typeof this.props.feedName === 'string' ? this.props.feedName : '');
     this.setState({ activeIndex: index });
     this.props.updateActiveNavigation({ activeNewsArticleIndex: index });
@@ -75,10 +76,6 @@ export class NewsItemView extends ThemedComponent<NewsItemProps, NewsItemState> 
     this.props.shareArticle(this.articles[this.state.activeIndex]);
   };
 
-  private renderPage = (article: Article, index: number): React.ReactNode => (
-    <NewsArticle article={article} active={index === this.state.activeIndex} currentScene={this.state.pagerScene} />
-  );
-
   render(): React.ReactNode {
     const { activeIndex } = this.state;
     return (
@@ -90,16 +87,16 @@ export class NewsItemView extends ThemedComponent<NewsItemProps, NewsItemState> 
           scrollBy={this.scrollBy}
           share={this.share}
         />
-        <PagerSwiper<Article>
-          ref={this.setPager}
-          pages={this.articles}
-          startIndex={activeIndex}
-          renderPage={this.renderPage}
-          onPageChange={this.onPageChange}
-          keyOf={keyOf}
-          extraData={this.state}
-          testID="news-pager"
-        />
+        <PagerSwiper ref={this.setPager} index={activeIndex} onIndexChanged={this.onPageChange} testID="news-pager">
+          {this.articles.map((article, index) => (
+            <NewsArticle
+              key={keyOf(article, index)}
+              article={article}
+              active={index === activeIndex}
+              currentScene={this.state.pagerScene}
+            />
+          ))}
+        </PagerSwiper>
       </View>
     );
   }
