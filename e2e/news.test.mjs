@@ -299,17 +299,14 @@ async function openArticle(page, feed, title) {
   await page.getByTestId('article-pager-bar').waitFor();
 }
 
-/** The frame of the pager's shown page. @param {Page} page @param {number} [_index] */
-const shownFrame = (page, _index) => page.getByTestId('news-article-active').locator('iframe');
+/** The frame of the pager's shown page. @param {Page} page */
+const shownFrame = (page) => page.getByTestId('news-article-active').locator('iframe');
 
 /** @param {Page} page */
 const pagerButtons = async (page) =>
   (await page.getByTestId('article-pager-bar').getByRole('button').allInnerTexts()).map((t) =>
     t.replace(/[^A-Z]/g, ''),
   );
-
-/** @param {Page} page */
-const activeArticleIndex = async (page) => (await appState(page)).activeNavigation.activeNewsArticleIndex;
 
 for (const os of ['android', 'ios']) {
   describe(`article pager (${os})`, () => {
@@ -321,7 +318,7 @@ for (const os of ['android', 'ios']) {
         await page.evaluate(() => window.__QUILLON_TEST__.actions.startAnalytics());
         await openArticle(page, 'Outdoors', 'Willow River Trail Reopens After Flood Repairs');
         assert.deepEqual(await pagerButtons(page), ['SHARE', 'NEXT'], 'no PREVIOUS on the first article');
-        const first = shownFrame(page, 0).contentFrame();
+        const first = shownFrame(page).contentFrame();
         await first.getByText('Willow River Trail Reopens After Flood Repairs', { exact: true }).waitFor();
         await saveScreenshot(page, `news-article-${os}`);
         await expectAccessible(page, `the article pager (${os})`);
@@ -365,8 +362,7 @@ for (const os of ['android', 'ios']) {
           await page.getByTestId('message-banner-text').getByText('Copied to the clipboard').waitFor();
           await page.getByTestId('message-banner-close').click();
           await waitForScene(page, 'newsItem');
-          const index = await activeArticleIndex(page);
-          const frame = shownFrame(page, index).contentFrame();
+          const frame = shownFrame(page).contentFrame();
           await frame.getByText('festival guide').click();
           await frame.getByText('win a free pie').click();
           await page.waitForFunction(() =>
@@ -457,7 +453,7 @@ describe('article pages: sponsored, hostile and missing', () => {
       await openNews(page, station, 'android');
       await page.getByText(hostile, { exact: true }).click();
       await waitForScene(page, 'newsItem');
-      const frame = shownFrame(page, 0).contentFrame();
+      const frame = shownFrame(page).contentFrame();
       // Drawn in capitals by the page's style; the text itself is as written.
       await frame.getByText(hostile, { exact: true }).waitFor();
       await sleep(500);
