@@ -152,6 +152,7 @@ export class Carousel<T> extends ThemedComponent<CarouselProps<T>, CarouselState
               // Slides out of view are neither seen nor reached by the keyboard.
               aria-hidden={i !== this.state.index}
               importantForAccessibility={i === this.state.index ? 'auto' : 'no-hide-descendants'}
+              ref={(node) => setInert(node, i !== this.state.index)}
             >
               {renderItem(item, i)}
             </View>
@@ -160,6 +161,12 @@ export class Carousel<T> extends ThemedComponent<CarouselProps<T>, CarouselState
       </View>
     );
   }
+}
+
+/** In a browser, `aria-hidden` alone leaves a hidden slide's links in the Tab order; `inert` takes them out. */
+function setInert(node: unknown, inert: boolean): void {
+  const element = node as { inert?: unknown } | null;
+  if (element && typeof element.inert === 'boolean') element.inert = inert;
 }
 
 const styles = StyleSheet.create({
