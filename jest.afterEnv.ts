@@ -1,6 +1,7 @@
 import { fakeAdvertisingId } from './src/platform/advertisingId/fake';
 import { fakeAlertDialog } from './src/platform/alertDialog/fake';
 import { fakeAppState } from './src/platform/appState/fake';
+import { fakeAudioClip } from './src/platform/audioClip/fake';
 import { fakeAudioAds } from './src/platform/audioAds/fake';
 import { fakeAudioPlayback } from './src/platform/audioPlayback/fake';
 import { fakeBannerAd } from './src/platform/bannerAd/fake';
@@ -58,6 +59,7 @@ beforeEach(() => {
   fakeInteractions.reset();
   fakeLocation.reset();
   fakeShareSheet.reset();
+  fakeAudioClip.reset();
 });
 
 // Providers started by a test keep timers and listeners; none outlives its test.

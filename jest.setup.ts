@@ -34,6 +34,7 @@ jest.mock('./src/platform/interactions', () => require('./src/platform/interacti
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
 jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/fake'));
+jest.mock('./src/platform/audioClip', () => require('./src/platform/audioClip/fake'));
 
 // Player pieces load as chunks of their own; unit tests of their hosts draw an empty place.
 jest.mock('./src/navigation/lazyPlayerPiece', () => ({ lazyPlayerPiece: () => () => null }));
