@@ -35,7 +35,7 @@ describe('socialPostPageUrl', () => {
     ['a screen name of ".."', '..', '12', null],
     ['no id', 'station', undefined, null],
     ['an id that is no whole number', 'station', 1.5, null],
-    ['a record for a name', { toString: () => 'x' }, '12', null],
+    ['a record for a name', { toString: (): string => 'x' }, '12', null],
   ])('%s', (_case, name, id, url) => {
     expect(socialPostPageUrl(name, id, host)).toBe(url);
   });
