@@ -76,8 +76,7 @@ it('draws the passed part in the primary colour and places the thumb', () => {
   renderSlider({ value: 0.5, thumbSize: 20 });
   const thumb = screen.getByTestId('slider-thumb');
   expect(StyleSheet.flatten(thumb.props.style)).toMatchObject({ left: 90, width: 20 });
-  const passed = screen.toJSON() as { children: { children: { props: { style: unknown } }[] }[] };
-  expect(StyleSheet.flatten(passed.children[0].children[0].props.style as never)).toMatchObject({
+  expect(StyleSheet.flatten(screen.getByTestId('slider-passed').props.style)).toMatchObject({
     width: '50%',
     backgroundColor: PRIMARY,
   });

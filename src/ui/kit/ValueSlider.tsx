@@ -171,7 +171,10 @@ export class ValueSlider extends ThemedComponent<ValueSliderProps, State> {
             overflow: 'hidden',
           }}
         >
-          <View style={{ width: `${shareOf(value, range) * 100}%`, height: '100%', backgroundColor: passedColor }} />
+          <View
+            testID={testID && `${testID}-passed`}
+            style={{ width: `${shareOf(value, range) * 100}%`, height: '100%', backgroundColor: passedColor }}
+          />
         </View>
         <View
           pointerEvents="none"
