@@ -142,6 +142,13 @@ async function openRunningApp(page, url, { onDemand = true } = {}) {
   await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length > 0, null, {
     timeout: APP_TIMEOUT,
   });
+  // The home banner's picture is cached once loaded, so it is asked for at start or never:
+  // waiting for it here keeps it out of the tours, whose sets of resources must match.
+  await page
+    .waitForFunction(() => document.querySelector('[data-testid="banner-ad"] img')?.complete === true, null, {
+      timeout: APP_TIMEOUT,
+    })
+    .catch(() => undefined);
   if (onDemand) await runAction(page, 'getOnDemand');
 }
 
