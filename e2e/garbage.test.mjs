@@ -145,9 +145,16 @@ async function openRunningApp(page, url, { onDemand = true } = {}) {
   // The home banner's picture is cached once loaded, so it is asked for at start or never:
   // waiting for it here keeps it out of the tours, whose sets of resources must match.
   await page
-    .waitForFunction(() => document.querySelector('[data-testid="banner-ad"] img')?.complete === true, null, {
-      timeout: APP_TIMEOUT,
-    })
+    .waitForFunction(
+      () => {
+        const picture = /** @type {HTMLImageElement | null} */ (
+          document.querySelector('[data-testid="banner-ad"] img')
+        );
+        return picture?.complete === true;
+      },
+      null,
+      { timeout: APP_TIMEOUT },
+    )
     .catch(() => undefined);
   if (onDemand) await runAction(page, 'getOnDemand');
 }
