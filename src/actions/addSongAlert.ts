@@ -1,6 +1,7 @@
 import { navigator } from '../navigation/navigator';
 import { alertDialog } from '../platform/alertDialog';
 import type { AlertSubscription, Id, Song } from '../services/api/records';
+import { idText } from '../services/songs/songIds';
 import type { AppThunk } from '../state/storeTypes';
 import { setAlert } from './songAlerts';
 
@@ -9,9 +10,6 @@ export interface SongAlertButton {
   songIdOnly?: boolean;
   message?: '' | ' ';
 }
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The song's id as the service files it: `song_id`, else `track_id`; '' when it has neither. */
 export function songAlertId(song: Song, songIdOnly = false): string {

@@ -219,6 +219,13 @@ describe('submitSongFeedback', () => {
     expect(store.getState().nowPlaying).toMatchObject({ liked: true, disliked: false });
   });
 
+  it('resolves with whether the rating was sent, for any song', async () => {
+    const store = await onAir(levee);
+    await expect(store.dispatch(submitSongFeedback(shuffle, 1))).resolves.toBe(true);
+    api.post.mockRejectedValue({ error: 'server_error' });
+    await expect(store.dispatch(submitSongFeedback(levee, 1))).resolves.toBe(false);
+  });
+
   it('clears the marks with the next answer, also for the same song', async () => {
     const store = await onAir(levee);
     await store.dispatch(submitSongFeedback(levee, -1));

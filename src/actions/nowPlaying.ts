@@ -1,8 +1,9 @@
 import { isRecord } from '../services/api/failures';
 import { fetchNowPlaying } from '../services/api/nowPlaying';
-import type { Id, Song } from '../services/api/records';
+import type { Song } from '../services/api/records';
 import { rateSong } from '../services/api/songs';
 import { nowPlayingArtwork } from '../services/artwork';
+import { sameId } from '../services/songs/songIds';
 import { beginNowPlayingFetch, isCurrentFetch, scheduleNowPlaying } from '../services/audio/nowPlayingSchedule';
 import {
   nowPlayingUpdate,
@@ -79,24 +80,22 @@ export const getNowPlaying =
     scheduleNowPlaying(() => void dispatch(getNowPlaying()), delay);
   };
 
-/** Ids arrive as text or as numbers; an absent id equals nothing, not even another absent one. */
-function sameId(a: Id | undefined | unknown, b: Id | undefined | unknown): boolean {
-  const left = asText(a);
-  return left !== '' && left === asText(b);
-}
-
-/** Sends the listener's like (1) or dislike (-1); marks the song on air when it is the one rated. */
+/**
+ * Sends the listener's like (1) or dislike (-1); marks the song on air when it is the one rated.
+ * Resolves with whether the rating was sent; it never rejects.
+ */
 export const submitSongFeedback =
-  (song: Song, direction: number): AppThunk =>
+  (song: Song, direction: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState, { api }) => {
     const noted = getState().nowPlaying;
     try {
       await rateSong(api, song, direction);
     } catch (error) {
       console.warn('The rating could not be sent:', error);
-      return;
+      return false;
     }
-    if (!isRecord(song) || !sameId(song.id, noted.id)) return;
+    if (!isRecord(song) || !sameId(song.id, noted.id)) return true;
     const liked = direction === 1;
     dispatch(songFeedbackSubmitted({ liked, disliked: !liked }));
+    return true;
   };

@@ -2,7 +2,7 @@ import { getConfigsSuccess } from '../state/actionRecords';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { Song } from './api/records';
-import { itunesUrls, nowPlayingArtwork, songArtId, songCardArtwork } from './artwork';
+import { carouselArtwork, itunesUrls, nowPlayingArtwork, songArtId, songCardArtwork } from './artwork';
 
 const HOST = 'https://art.example';
 const LOGO = 'https://radio.example/logo.png';
@@ -74,5 +74,36 @@ describe('artwork rules', () => {
     ['the logo without either', { station_art_url: '  ' }, LOGO],
   ])('song cards: %s', (_name, song, url) => {
     expect(songCardArtwork(song)).toBe(url);
+  });
+
+  // The played-song card and the artist carousel read the same record differently.
+  it.each<[string, Song, string | null, string, string]>([
+    [
+      'station picture and art id',
+      { collection_id: 'C123456', station_art_url: STATION_ART },
+      LOGO,
+      STATION_ART,
+      `${HOST}/itunes_art/123/456/C123456/500.jpg`,
+    ],
+    [
+      'station picture and the store id only',
+      { itunes_collection_id: 'I112233', station_art_url: STATION_ART },
+      LOGO,
+      STATION_ART,
+      `${HOST}/itunes_art/112/233/I112233/500.jpg`,
+    ],
+    [
+      'the store id only',
+      { itunes_collection_id: 'I112233' },
+      LOGO,
+      LOGO,
+      `${HOST}/itunes_art/112/233/I112233/500.jpg`,
+    ],
+    ['the station picture only', { station_art_url: STATION_ART }, LOGO, STATION_ART, LOGO],
+    ['nothing: the logo', { title: 'Bare' }, LOGO, LOGO, LOGO],
+    ['nothing and no logo', { title: 'Bare' }, null, '', ''],
+  ])('card and carousel: %s', (_name, song, logo, card, carousel) => {
+    if (logo === null) StoreHolder.get()?.dispatch(getConfigsSuccess({ images: { logos: { kelvo: '' } } }));
+    expect([songCardArtwork(song), carouselArtwork(song)]).toEqual([card, carousel]);
   });
 });

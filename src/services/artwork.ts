@@ -77,3 +77,12 @@ export function songCardArtwork(song: SongArtFields | null | undefined): string 
   const artId = songArtId(song);
   return artId ? itunesUrls.itunes_art_url(artId) : stationLogo();
 }
+
+/**
+ * The artist carousel: the album art of the art id (`itunes_collection_id` last), else the
+ * logo; never the station's own picture.
+ */
+export function carouselArtwork(song: (SongArtFields & { itunes_collection_id?: unknown }) | null | undefined): string {
+  const artId = songArtId(song, song?.itunes_collection_id);
+  return artId ? itunesUrls.itunes_art_url(artId) : stationLogo();
+}
