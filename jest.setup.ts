@@ -33,6 +33,7 @@ jest.mock('./src/platform/permissions', () => require('./src/platform/permission
 jest.mock('./src/platform/interactions', () => require('./src/platform/interactions/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
+jest.mock('./src/platform/optionPickers', () => require('./src/platform/optionPickers/fake'));
 jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/fake'));
 jest.mock('./src/platform/audioClip', () => require('./src/platform/audioClip/fake'));
 

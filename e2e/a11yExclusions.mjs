@@ -69,6 +69,11 @@ export const STATION_COLOURED = [
     what: 'the alarm switch\'s "ON", in the secondary colour on the station colour',
     key: 'kelvo:native:secondary_color on kelvo:native:station_color',
   },
+  {
+    selector: '[data-testid^="notification-"][data-testid$="-switch"][aria-checked="true"]',
+    what: 'the notification settings\' switches\' "ON", in the secondary colour on the station colour',
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
 ];
 
 export const STATION_COLOURED_SELECTORS = STATION_COLOURED.map((entry) => entry.selector);

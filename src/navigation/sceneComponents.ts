@@ -40,7 +40,12 @@ const ActivityNewsItem = lazyScene(async () => ({ default: (await newsScreens())
 const alarmScreens = () => import('../screens/listening/alarm');
 const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).AlarmSettings }));
 const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).ActiveAlarm }));
-const SettingsScreen = lazyScene(() => import('../screens/frame/SettingsScreen'));
+// The settings page and the notification settings share one chunk.
+const settingsScreens = () => import('../screens/frame/settingsScreens');
+const SettingsScreen = lazyScene(async () => ({ default: (await settingsScreens()).SettingsScreen }));
+const NotificationSettingsScreen = lazyScene(async () => ({
+  default: (await settingsScreens()).NotificationSettingsScreen,
+}));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
 const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
 // The two contest editions share one chunk.
@@ -80,7 +85,7 @@ const SCENE_COMPONENTS: SceneTable = {
   settings: SettingsScreen,
   alarmSettings: AlarmSettings,
   appInfo: AppInfo,
-  notificationSettings: PlaceholderScene,
+  notificationSettings: NotificationSettingsScreen,
   menubrowser: InAppBrowser,
   voteScene: PlaceholderScene,
   votingSession: PlaceholderScene,
