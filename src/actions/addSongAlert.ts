@@ -1,5 +1,6 @@
 import { navigator } from '../navigation/navigator';
 import { alertDialog } from '../platform/alertDialog';
+import { idText } from '../services/api/checks';
 import type { AlertSubscription, Id, Song } from '../services/api/records';
 import { idText } from '../services/songs/songIds';
 import type { AppThunk } from '../state/storeTypes';
@@ -18,7 +19,7 @@ export function songAlertId(song: Song, songIdOnly = false): string {
 }
 
 /** A `repeat` as a count; one that is not a number counts as none left. */
-function repeatCount(value: unknown): number {
+export function repeatCount(value: unknown): number {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }

@@ -21,6 +21,7 @@ import {
 import { configureNotifications } from './notifications';
 import { changeNotificationTag } from './pushTags';
 import { changeNotificationSetting, changeSetting } from './settings';
+import { getSongInfo, getSongLibrary } from './songs';
 import { login, logout } from './user';
 
 /** Every action creator of the app, by name. Callers import theirs from its own module. */
@@ -71,6 +72,8 @@ export const actionCreators = {
   dismissAlarm,
   snoozeRingingAlarm,
   haltStream,
+  getSongLibrary,
+  getSongInfo,
 };
 
 export type ActionCreators = typeof actionCreators;

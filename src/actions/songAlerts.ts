@@ -1,5 +1,5 @@
 import { deviceOS } from '../platform/device';
-import { isFlagSet } from '../services/api/checks';
+import { idText, isFlagSet } from '../services/api/checks';
 import { plainFailure } from '../services/api/plainRecord';
 import type { Id, SubscriptionsResponse } from '../services/api/records';
 import {
@@ -17,9 +17,10 @@ import {
   setAlertRecords,
   updateAlertTypeRecords,
   type AlertAnswer,
+  type AlertCountChange,
   type AlertRecordFamily,
 } from '../state/actionRecords/songAlerts';
-import type { AppThunk } from '../state/storeTypes';
+import type { AppThunk, RootState } from '../state/storeTypes';
 import type { ThunkDeps } from '../state/thunkDeps';
 
 const PRODUCT = 'voxlet';
@@ -43,15 +44,18 @@ export const pushContact = (token: string) => `${deviceOS()}|${token}`;
 
 /**
  * One request of a family: its start record, then the answer (completed by `complete`) or the
- * failure. Resolves true when the answer was stored; never rejects.
+ * failure; a count change (`changeOf`) rides on the start and failure records. Resolves true
+ * when the answer was stored; never rejects.
  */
 function run(
   records: AlertRecordFamily,
   request: (api: ThunkDeps['api']) => Promise<SubscriptionsResponse>,
   complete: (answer: SubscriptionsResponse) => AlertAnswer = (answer) => answer,
+  changeOf?: (state: RootState) => AlertCountChange,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, _getState, { api }) => {
-    dispatch(records.requested());
+  return async (dispatch, getState, { api }) => {
+    const change = changeOf?.(getState());
+    dispatch(records.requested(change));
     let answer: SubscriptionsResponse;
     try {
       answer = await request(api);
@@ -59,7 +63,7 @@ function run(
       // The failure record names no address: the query holds the listener's contact.
       const failure = plainFailure(error);
       console.warn('Song-alert request failed:', (failure as { error?: unknown })?.error ?? 'unknown');
-      dispatch(records.rejected(failure));
+      dispatch(records.rejected(failure, change));
       return false;
     }
     dispatch(records.fulfilled(complete(answer)));
@@ -85,15 +89,29 @@ export const resendOptIn = (contactId: Value) => run(resendOptInRecords, (api) =
 
 export const getAlerts = (contactId: Value) => run(getAlertsRecords, (api) => fetchAlertSubscriptions(api, contactId));
 
-/** One more alert (or the first) for a song, at slot `index` of the contact's list. */
+/** The count held for the song at `index`, when the stored alert there is that song's. */
+function heldCount(state: RootState, songId: Id, index: number): Id | undefined {
+  const alert = state.songAlerts.alerts?.[index];
+  const id = idText(songId);
+  return alert && id !== '' && idText(alert.reference_id) === id ? alert.repeat : undefined;
+}
+
+/**
+ * Sets the count of a song's alerts (one more, or the first) at slot `index` of the
+ * contact's list; the song's stored alert shows the count at once.
+ */
 export const setAlert = (service: string, contact: string, repeat: Id, songId: Id, index: number) =>
-  run(setAlertRecords, (api) =>
-    subscribeAlerts(api, 'notifications/subscribe', {
-      service,
-      contact,
-      product: PRODUCT,
-      ...slot(index, songId, repeat),
-    }),
+  run(
+    setAlertRecords,
+    (api) =>
+      subscribeAlerts(api, 'notifications/subscribe', {
+        service,
+        contact,
+        product: PRODUCT,
+        ...slot(index, songId, repeat),
+      }),
+    undefined,
+    (state) => ({ songId, index, repeat, replaced: heldCount(state, songId, index) }),
   );
 
 export const setTwitterAlert = (handle: string, repeat?: Value, songId?: Value, index = 0) =>

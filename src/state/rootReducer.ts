@@ -7,6 +7,7 @@ import { audienceAlerts } from './slices/audienceAlerts';
 import { configs } from './slices/configs';
 import { contest } from './slices/contest';
 import { homeFeed } from './slices/homeFeed';
+import { liveStream } from './slices/liveStream';
 import { menu } from './slices/menu';
 import { navigation } from './slices/navigation';
 import { news } from './slices/news';
@@ -15,6 +16,7 @@ import { onDemand } from './slices/onDemand';
 import { player } from './slices/player';
 import { settings } from './slices/settings';
 import { songAlerts } from './slices/songAlerts';
+import { songsLibrary } from './slices/songsLibrary';
 import { user } from './slices/user';
 import { weather } from './slices/weather';
 
@@ -35,6 +37,8 @@ export const rootReducer = combineReducers({
   nowPlaying,
   navigation,
   homeFeed,
+  songsLibrary,
+  liveStream,
   weather,
   songAlerts,
 });

@@ -5,7 +5,7 @@ import { fetchHomeFeed, INVALID_HOME_FEED } from './homeFeed';
 import { fetchNewsFeed, fetchNewsFeedIds, INVALID_FEED_LIST } from './news';
 import { fetchNowPlaying, NO_SONG_ON_AIR } from './nowPlaying';
 import { fetchOnDemandShows, INVALID_ON_DEMAND } from './onDemand';
-import { rateSong } from './songs';
+import { fetchSongDetails, fetchSongLibrary, INVALID_SONG_DETAILS, INVALID_SONG_LIBRARY, rateSong } from './songs';
 import { fetchWeather, INVALID_WEATHER } from './weather';
 
 /** A client answering every request with `answer`; the requests are kept. */
@@ -30,6 +30,8 @@ describe('what each resource asks for', () => {
     ['weather', fetchWeather, {}, ['station/weather', { extended: 1 }]],
     ['on-demand shows', fetchOnDemandShows, { ok: 1, streams: [] }, ['/station/onDemand', {}, { handleErrors: false }]],
     ['now playing', fetchNowPlaying, { now_playing: {} }, ['/station/nowPlaying']],
+    ['song library', fetchSongLibrary, { library: [] }, ['songs/library', undefined, undefined]],
+    ['song details', (api) => fetchSongDetails(api, 'c 1'), {}, ['/songs/moreInfo', { custom_id: 'c 1' }]],
   ])('%s', async (_name, call, answer, request) => {
     const { api, get } = client(answer);
     await call(api);
@@ -63,6 +65,8 @@ describe('answers that hold nothing usable fail as failure records', () => {
     ['a show list without streams', fetchOnDemandShows, { ok: '1' }, INVALID_ON_DEMAND],
     ['now playing without a song', fetchNowPlaying, { now_playing: 'Song' }, NO_SONG_ON_AIR],
     ['nothing at all', fetchNowPlaying, null, NO_SONG_ON_AIR],
+    ['a song library list', fetchSongLibrary, [{ title: 'x' }], INVALID_SONG_LIBRARY],
+    ['song details as text', (api) => fetchSongDetails(api, 'c1'), 'none', INVALID_SONG_DETAILS],
   ])('%s', async (_name, call, answer, failure) => {
     await expect(call(client(answer).api)).rejects.toBe(failure);
   });
@@ -115,6 +119,25 @@ describe('checked records', () => {
       client({ now_playing: polluted, future_songs: [null, { title: 'Next' }] }).api,
     );
     expect(playing).toEqual({ now_playing: { title: 'Kept' }, future_songs: [{ title: 'Next' }] });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'timeline parts of the wrong kind',
+      { twitter_timeline: { user: 'me', tweets: { id_str: '1' }, created_at: 'x' }, similar_artists: 'none' },
+      { twitter_timeline: { user: undefined, tweets: [], created_at: 'x' }, similar_artists: [] },
+    ],
+    [
+      'records only in the lists',
+      { twitter_timeline: { user: polluted, tweets: [null, { id_str: '1' }] }, similar_artists: [7, polluted] },
+      {
+        twitter_timeline: { user: { title: 'Kept' }, tweets: [{ id_str: '1' }] },
+        similar_artists: [{ title: 'Kept' }],
+      },
+    ],
+    ['no timeline', { twitter_timeline: null }, { similar_artists: [] }],
+  ])('song details: %s', async (_name, answer, expected) => {
+    expect(await fetchSongDetails(client(answer).api, 'c1')).toEqual(expected);
   });
 
   it('gives the activity feed items that are records', async () => {

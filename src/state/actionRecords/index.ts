@@ -10,3 +10,4 @@ export * from './user';
 export * from './alarm';
 export * from './settings';
 export * from './songAlerts';
+export * from './songs';

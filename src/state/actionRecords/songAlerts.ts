@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { SubscriptionsResponse } from '../../services/api/records';
+import type { Id, SubscriptionsResponse } from '../../services/api/records';
 
 /** A failure as the slice keeps it: the client's error body or the network failure. */
 export interface RejectedPayload {
@@ -11,7 +11,7 @@ export interface RejectedPayload {
 export type AlertAnswer = SubscriptionsResponse & { service?: string; contact?: string };
 
 const family = <Name extends string>(name: Name) => ({
-  requested: createAction(`${name}_REQUESTED`),
+  requested: createAction(`${name}_REQUESTED`, () => ({ payload: undefined })),
   fulfilled: createAction<AlertAnswer>(`${name}_FULFILLED`),
   // The failure sits at the top level of the record, beside `type`.
   rejected: createAction(`${name}_REJECTED`, (error: unknown) => ({ payload: undefined, error })),
@@ -20,13 +20,32 @@ const family = <Name extends string>(name: Name) => ({
 export const alertOptIn = family('ALERT_OPT_IN');
 export const resendOptInRecords = family('RESEND_OPT_IN');
 export const getAlertsRecords = family('GET_ALERTS');
-export const setAlertRecords = family('SET_ALERT');
+/**
+ * A count sent for a song at a position of the stored list: the song's stored alert shows
+ * it at once. A failure puts back the count it replaced (`replaced`), unless a later change
+ * has moved the count on meanwhile.
+ */
+export interface AlertCountChange {
+  songId: Id;
+  index: number;
+  repeat: Id;
+  replaced?: Id;
+}
+
+export const setAlertRecords = {
+  requested: createAction('SET_ALERT_REQUESTED', (change?: AlertCountChange) => ({ payload: change })),
+  fulfilled: createAction<AlertAnswer>('SET_ALERT_FULFILLED'),
+  rejected: createAction('SET_ALERT_REJECTED', (error: unknown, change?: AlertCountChange) => ({
+    payload: change,
+    error,
+  })),
+};
 export const updateAlertTypeRecords = family('UPDATE_ALERT_TYPE');
 export const removeAlertRecords = family('REMOVE_ALERT');
 
 /** What a creator needs of its family's records. */
 export interface AlertRecordFamily {
-  requested: () => { type: string };
+  requested: (change?: AlertCountChange) => { type: string };
   fulfilled: (answer: AlertAnswer) => { type: string; payload: AlertAnswer };
-  rejected: (error: unknown) => { type: string; error: unknown };
+  rejected: (error: unknown, change?: AlertCountChange) => { type: string; error: unknown };
 }

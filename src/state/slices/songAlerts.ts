@@ -1,6 +1,6 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { isFlagSet, recordList } from '../../services/api/checks';
+import { idText, isFlagSet, recordList } from '../../services/api/checks';
 import type { AlertSubscription, Id } from '../../services/api/records';
 import {
   alertOptIn,
@@ -10,6 +10,7 @@ import {
   setAlertRecords,
   updateAlertTypeRecords,
   type AlertAnswer,
+  type AlertCountChange,
 } from '../actionRecords/songAlerts';
 import {
   either,
@@ -49,20 +50,31 @@ export const initialSongAlertsState: SongAlertsState = {
   alerts: null,
 };
 
-const families = [
-  alertOptIn,
-  resendOptInRecords,
-  getAlertsRecords,
-  setAlertRecords,
-  updateAlertTypeRecords,
-  removeAlertRecords,
-];
+const families = [alertOptIn, resendOptInRecords, getAlertsRecords, updateAlertTypeRecords, removeAlertRecords];
 
 const answerOf = (payload: AlertAnswer | undefined): AlertAnswer => (isPlainRecord(payload) ? payload : {});
 const subscriptionsOf = (answer: AlertAnswer) => recordList<AlertSubscription>(answer.subscriptions);
 const asText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 const asId = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+
+/**
+ * The list with `repeat` written into the alert at the change's position, when that alert is
+ * the change's song and, with `onlyIf`, still shows that count; else the list as it was.
+ */
+function withCount(
+  alerts: AlertSubscription[] | null,
+  change: AlertCountChange | undefined,
+  repeat: Id | undefined,
+  onlyIf?: Id,
+): AlertSubscription[] | null {
+  if (!change || repeat === undefined || !Array.isArray(alerts)) return alerts;
+  const held = alerts[change.index];
+  const songId = idText(change.songId);
+  if (!held || songId === '' || idText(held.reference_id) !== songId) return alerts;
+  if (onlyIf !== undefined && held.repeat !== onlyIf) return alerts;
+  return alerts.map((alert, at) => (at === change.index ? { ...alert, repeat } : alert));
+}
 
 /** `contact_id` when the answer has one, else the id already held. */
 const contactIdOf = (answer: AlertAnswer, held: Id | null) => asId(answer.contact_id) ?? held;
@@ -99,6 +111,18 @@ export const songAlerts = createReducer(initialSongAlertsState, (builder) => {
       const answer = answerOf(payload);
       return { ...state, alerts: subscriptionsOf(answer), optedIn: isFlagSet(answer.opted_in), loading: false };
     })
+    .addCase(setAlertRecords.requested, (state, { payload }) => ({
+      ...state,
+      alerts: withCount(state.alerts, payload, payload?.repeat),
+      loading: true,
+      error: null,
+    }))
+    .addCase(setAlertRecords.rejected, (state, action) => ({
+      ...state,
+      alerts: withCount(state.alerts, action.payload, action.payload?.replaced, action.payload?.repeat),
+      error: action.error ?? null,
+      loading: false,
+    }))
     .addCase(setAlertRecords.fulfilled, (state, { payload }) => {
       const answer = answerOf(payload);
       // Only what the answer actually says replaces what is held.
