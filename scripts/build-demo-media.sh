@@ -50,3 +50,15 @@ mkdir -p "$sounds"
 ff -f lavfi -i "aevalsrc=0.5*sin(2*PI*t*(880+110*floor(t/1.5)))*lt(mod(t\,0.5)\,0.25)*(0.6+0.4*mod(t\,0.25)*4):s=22050:d=6" -ac 1 -c:a libmp3lame -b:a 32k "$sounds/alarm.mp3"
 ff -f lavfi -i "aevalsrc=0.4*sin(2*PI*t*(784-196*gt(t\,0.35)))*exp(-4*mod(t\,0.35)):s=22050:d=1.2" -ac 1 -c:a libmp3lame -b:a 32k "$sounds/chime.mp3"
 ls -l "$sounds"
+
+# Song previews: four seconds of a little tune per song of the library, each in its own key
+# and pace, named by the song's id (server/songs.mjs lists them).
+mkdir -p "$out/previews"
+for n in $(seq 1 30); do
+  id=$((7000 + n))
+  base=$((196 + (n * 37) % 220))
+  pace=$((2 + n % 4))
+  ff -f lavfi -i "aevalsrc=0.12*sin(2*PI*t*$base/2)+0.3*sin(2*PI*t*($base*pow(2\,floor(mod(t*$pace\,5))*2/12)))*(0.55+0.45*sin(2*PI*t*$pace)):s=16000:d=4" \
+     -ac 1 -c:a libmp3lame -b:a 16k "$out/previews/$id.mp3"
+done
+ls -l "$out/previews" | tail -3

@@ -15,6 +15,7 @@ import { handleOfferControl } from './listener-offers.mjs';
 import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
+import { createSongMedia } from './songs.mjs';
 import { startOutsidePages } from './outside-pages.mjs';
 import { PushTags } from './push-tags.mjs';
 import { SiteFaults } from './site-faults.mjs';
@@ -148,6 +149,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   const media = createMedia({ pagesOrigin: outside.origin });
   const streamFaults = createStreamFaults();
   const onDemandMedia = createOnDemandMedia();
+  const songMedia = createSongMedia();
   // Now playing follows the live stream's songs.
   state.songSchedule = media.schedule;
 
@@ -381,7 +383,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     };
     if (handleContentRoute(url, contentReply)) return;
     if (handleBannerAds(req, res, url, origin, outside.fill)) return;
-    // Episode audio, show pictures and album art.
+    // Song previews and pictures, the library's album art; episode audio, show pictures and album art.
+    if (songMedia.handle(req, res, url)) return;
     if (onDemandMedia.handle(req, res, url)) return;
     // Streams, playlists, the connectivity probe and the ad server.
     const serveMedia = () => media.handle(req, res, url, origin);

@@ -1,7 +1,7 @@
 // The demo station's song-alert service: per contact, its opt-in state and its
 // subscriptions. Text, e-mail and Twitter contacts wait for verification (a control
 // call stands in for the listener's answer); push contacts are opted in at once.
-import { songRecordById } from './on-demand.mjs';
+import { librarySongById } from './songs.mjs';
 
 // Placeholders the app sends when it has no song or notification of its own.
 const NO_SONG = '849';
@@ -111,7 +111,7 @@ export class SongAlerts {
         id: this.nextNotificationId++,
         reference_id: songId,
         repeat,
-        object: songRecordById(songId) ?? { song_id: Number(songId), title: `Song ${songId}`, artist: '' },
+        object: librarySongById(songId) ?? { song_id: Number(songId), title: `Song ${songId}`, artist: '' },
       });
   }
 

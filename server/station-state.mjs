@@ -6,6 +6,7 @@ import { homeFeed, newsResources, weatherReport } from './content.mjs';
 import { listenerOfferResources, listenerOffers } from './listener-offers.mjs';
 import { onDemandResources } from './on-demand.mjs';
 import { Refusal, SongAlerts } from './song-alerts.mjs';
+import { songResources } from './songs.mjs';
 
 /** @param {string} name @returns {any} */
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
@@ -123,6 +124,7 @@ export class StationState {
       'GET /station/weather': () => weatherReport(),
       ...onDemandResources(this),
       ...this.songAlerts.resources(),
+      ...songResources(),
       ...listenerOfferResources(this),
       // The batches themselves are in the request log.
       'POST /stats': () => ({ ok: true }),
