@@ -48,6 +48,8 @@ const NotificationSettingsScreen = lazyScene(async () => ({
 }));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
 const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
+const SongAlerts = lazyScene(() => import('../screens/songs/SongAlerts'));
+const CreateSongAlertsScene = lazyScene(() => import('../screens/songs/CreateSongAlertsScene'));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -75,9 +77,9 @@ const SCENE_COMPONENTS: SceneTable = {
   activityNewsItem: ActivityNewsItem,
   liveStreamScene: PlaceholderScene,
   openMicScene: AlertBarPlaceholderScene,
-  songAlerts: PlaceholderScene,
+  songAlerts: SongAlerts,
   selectSongAlertTypeScene: SelectSongAlertTypeScene,
-  createSongAlertsScene: PlaceholderScene,
+  createSongAlertsScene: CreateSongAlertsScene,
   playlist: PlaceholderScene,
   onDemandScene: AlertBarPlaceholderScene,
   onDemandEpisodeList: AlertBarPlaceholderScene,

@@ -57,11 +57,7 @@ interface OwnSceneParams {
   openMicScene: NoParams;
   songAlerts: NoParams;
   selectSongAlertTypeScene: SongAlertTypeParams;
-  createSongAlertsScene: {
-    alert?: AlertSubscription;
-    updateAlertCount?: (change: number, position: number) => void;
-    position?: number;
-  };
+  createSongAlertsScene: { activeSongAlert?: AlertSubscription; activeSongAlertIndex?: number };
   playlist: NoParams;
   onDemandScene: NoParams;
   onDemandEpisodeList: EpisodeListParams;

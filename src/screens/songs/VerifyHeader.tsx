@@ -15,7 +15,8 @@ export interface VerifyHeaderProps {
   title?: string;
   /** VERIFY cannot be pressed. */
   disabled: boolean;
-  verify: () => void;
+  /** Without it VERIFY never reacts. */
+  verify?: () => void;
 }
 
 const DIMMED = 0.6;
