@@ -1,6 +1,5 @@
 import { navigator } from '../navigation/navigator';
 import { alertDialog } from '../platform/alertDialog';
-import { idText } from '../services/api/checks';
 import type { AlertSubscription, Id, Song } from '../services/api/records';
 import { idText } from '../services/songs/songIds';
 import type { AppThunk } from '../state/storeTypes';

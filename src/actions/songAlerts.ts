@@ -1,5 +1,6 @@
 import { deviceOS } from '../platform/device';
-import { idText, isFlagSet } from '../services/api/checks';
+import { isFlagSet } from '../services/api/checks';
+import { idText } from '../services/songs/songIds';
 import { plainFailure } from '../services/api/plainRecord';
 import type { Id, SubscriptionsResponse } from '../services/api/records';
 import {

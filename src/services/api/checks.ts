@@ -22,8 +22,3 @@ export function optionalRecord<T extends object = Record<string, unknown>>(value
 export function invalidAnswer(error: string, message: string): Readonly<ApiFailure> {
   return Object.freeze({ error, message });
 }
-
-/** An id as text, the form ids are compared in (the API sends them as text or number); '' for anything else. */
-export function idText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

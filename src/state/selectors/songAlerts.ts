@@ -1,4 +1,4 @@
-import { idText } from '../../services/api/checks';
+import { idText } from '../../services/songs/songIds';
 import type { AlertSubscription, Id } from '../../services/api/records';
 
 /** The position of the stored alert with this `id`; -1 when none has it. */

@@ -1,6 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { idText, isFlagSet, recordList } from '../../services/api/checks';
+import { isFlagSet, recordList } from '../../services/api/checks';
+import { idText } from '../../services/songs/songIds';
 import type { AlertSubscription, Id } from '../../services/api/records';
 import {
   alertOptIn,
