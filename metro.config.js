@@ -2,6 +2,8 @@
 // (the browser tests build a second edition this way); the default is station.json.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+// What lazy chunks share is loaded with them, not before the first screen.
+require('./metro/lazySharedChunk');
 
 const config = getDefaultConfig(__dirname);
 const stationFile = path.resolve(__dirname, process.env.STATION_FILE || 'station.json');

@@ -1,7 +1,8 @@
 // The size budget of the web export: node scripts/size-budget.mjs [EXPORT_DIR]
 // The JavaScript loaded before the first screen (the scripts dist/index.html names, and any
-// it preloads) may not grow past the budget in bench/size-budget.json, and hls.js must stay
-// a lazy chunk. Without a budget file the first measurement plus a tenth becomes the budget.
+// it preloads) may not grow past the budget in bench/size-budget.json, and hls.js and the
+// chunk of what lazy chunks share must stay lazy. Without a budget file the first measurement
+// plus a tenth becomes the budget.
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,8 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const BUDGET_FILE = path.join(REPO_ROOT, 'bench', 'size-budget.json');
 /** A configuration key only hls.js has: its presence in an eager script means hls.js went eager. */
 const HLS_MARKER = 'maxBufferHole';
+/** The export's chunk of modules that several lazy chunks share. */
+const SHARED_CHUNK = /(^|\/)__common[-.][^/]*$/;
 
 /**
  * The scripts a page loads before its first screen: script tags and script preloads.
@@ -90,6 +93,16 @@ function main() {
   const eagerHls = sizes.eager.filter((s) => s.hasHls);
   if (eagerHls.length) {
     console.error(`hls.js is loaded before the first screen (${eagerHls.map((s) => s.src).join(', ')}): keep it lazy.`);
+    process.exit(1);
+  }
+
+  // What lazy chunks share loads with them (metro/lazySharedChunk.js), never up front.
+  const eagerShared = sizes.eager.filter((s) => SHARED_CHUNK.test(s.src));
+  if (eagerShared.length) {
+    console.error(
+      `The chunk of what lazy chunks share is loaded before the first screen (${eagerShared.map((s) => s.src).join(', ')}): ` +
+        'metro/lazySharedChunk.js no longer keeps it lazy with the installed Expo.',
+    );
     process.exit(1);
   }
 

@@ -1,0 +1,137 @@
+// Modules that two lazily loaded chunks share go, in Expo's web export, into one `__common`
+// chunk that index.html loads before the app starts: every piece two lazy screens have in
+// common would then grow the first script. This keeps that chunk lazy instead: it is loaded
+// only together with a lazy chunk that needs it.
+//
+// The export gives each lazy import the URL of its chunk. For a chunk that needs the shared
+// one, the URL becomes a list (the shared chunk first), which the app's chunk loader
+// (src/app/chunkLoader.ts) loads together. A module that is imported lazily and also sits in
+// the shared chunk gets the shared chunk's URL. File names stay true content hashes: a chunk
+// that may load the shared one counts it among the chunks it reaches, as it does its own
+// lazy imports.
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+
+const SHARED_CHUNK_NAME = '/__common.js';
+
+/** @typedef {import('@expo/metro-config/build/serializer/serializeChunks').Chunk} ExpoChunk */
+
+/** @param {unknown} dependency @returns {dependency is { absolutePath: string, data: { data: { asyncType: string | null } } }} */
+const isResolved = (dependency) =>
+  typeof dependency === 'object' &&
+  dependency !== null &&
+  typeof (/** @type {{ absolutePath?: unknown }} */ (dependency).absolutePath) === 'string';
+
+/** @param {Map<string, ExpoChunk>} chunkByPath @returns {ExpoChunk | undefined} */
+function sharedChunkOf(chunkByPath) {
+  for (const chunk of chunkByPath.values()) {
+    if (chunk.name === SHARED_CHUNK_NAME && chunk.isVendor && !chunk.isEntry) return chunk;
+  }
+  return undefined;
+}
+
+/** @type {WeakSet<ExpoChunk>} */
+const madeLazy = new WeakSet();
+
+/**
+ * Marks the shared chunk lazy (so index.html leaves it out) before anything reads the mark.
+ * @param {ExpoChunk} chunk a chunk of the export @param {Map<string, ExpoChunk>} chunkByPath
+ */
+function lazySharedChunk(chunk, chunkByPath) {
+  if (chunk.graph.transformOptions?.platform !== 'web') return undefined;
+  const shared = sharedChunkOf(chunkByPath);
+  if (!shared) return undefined;
+  if (!madeLazy.has(shared)) {
+    madeLazy.add(shared);
+    shared.isAsync = true;
+    for (const other of new Set(chunkByPath.values())) other.requiredChunks.delete(shared);
+  }
+  return shared;
+}
+
+/** @type {WeakMap<ExpoChunk, boolean>} */
+const needsShared = new WeakMap();
+
+/**
+ * Whether loading `chunk` for a lazy import of `targetPath` also needs the shared chunk: the
+ * target itself sits there, or one of the chunk's modules requires one of its modules.
+ * @param {ExpoChunk} chunk @param {ExpoChunk} shared @param {string} targetPath
+ */
+function loadNeedsShared(chunk, shared, targetPath) {
+  if (chunk === shared) return false;
+  if (shared.hasAbsolutePath(targetPath)) return true;
+  let needs = needsShared.get(chunk);
+  if (needs === undefined) {
+    const sharedPaths = new Set([...shared.deps].map((module) => module.path));
+    needs = [...chunk.deps].some((module) =>
+      [...module.dependencies.values()].some(
+        (dependency) =>
+          isResolved(dependency) && !dependency.data.data.asyncType && sharedPaths.has(dependency.absolutePath),
+      ),
+    );
+    needsShared.set(chunk, needs);
+  }
+  return needs;
+}
+
+/**
+ * The lazy imports of `chunk`'s modules: each target's path and the chunk that holds it.
+ * @param {ExpoChunk} chunk @param {Map<string, ExpoChunk>} chunkByPath
+ */
+function* lazyImports(chunk, chunkByPath) {
+  for (const module of chunk.deps) {
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolved(dependency) || !dependency.data.data.asyncType) continue;
+      const target = chunkByPath.get(dependency.absolutePath);
+      if (target?.isAsync) yield { path: dependency.absolutePath, target };
+    }
+  }
+}
+
+const proto = /** @type {Record<string, Function>} */ (/** @type {unknown} */ (Chunk.prototype));
+const chunkTargets = proto.getAsyncChunkTargets;
+const asyncPaths = proto.getComputedPathsForAsyncDependencies;
+if (typeof chunkTargets !== 'function' || typeof asyncPaths !== 'function') {
+  throw new Error('The installed @expo/metro-config no longer has the chunk methods metro/lazySharedChunk.js extends.');
+}
+
+/** @this {ExpoChunk} @param {Map<string, ExpoChunk>} chunkByPath @returns {Set<ExpoChunk>} */
+proto.getAsyncChunkTargets = function getAsyncChunkTargets(chunkByPath) {
+  const shared = lazySharedChunk(this, chunkByPath);
+  /** @type {Set<ExpoChunk>} */
+  const targets = chunkTargets.call(this, chunkByPath);
+  if (shared && this !== shared && !targets.has(shared)) {
+    for (const { path, target } of lazyImports(this, chunkByPath)) {
+      if (loadNeedsShared(target, shared, path)) {
+        targets.add(shared);
+        break;
+      }
+    }
+  }
+  return targets;
+};
+
+/**
+ * @this {ExpoChunk} @param {Map<string, ExpoChunk>} chunksByPath @param {Map<ExpoChunk, string>} filenamesByChunk
+ * @returns {Record<string, string | string[]> | null}
+ */
+proto.getComputedPathsForAsyncDependencies = function getComputedPathsForAsyncDependencies(
+  chunksByPath,
+  filenamesByChunk,
+) {
+  const shared = lazySharedChunk(this, chunksByPath);
+  /** @type {Record<string, string> | null} */
+  const paths = asyncPaths.call(this, chunksByPath, filenamesByChunk);
+  if (!shared || !paths) return paths;
+  const sharedFile = filenamesByChunk.get(shared);
+  if (!sharedFile) throw new Error('The shared chunk has no file name.');
+  /** @type {Record<string, string | string[]>} */
+  const withShared = { ...paths };
+  for (const { path, target } of lazyImports(this, chunksByPath)) {
+    const url = paths[path];
+    const file = filenamesByChunk.get(target);
+    if (typeof url !== 'string' || !file || !url.endsWith(file) || !loadNeedsShared(target, shared, path)) continue;
+    // Both files sit under the same base URL.
+    withShared[path] = [url.slice(0, url.length - file.length) + sharedFile, url];
+  }
+  return withShared;
+};
