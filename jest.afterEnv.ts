@@ -24,6 +24,7 @@ import { fakePushTags } from './src/platform/pushTags/fake';
 import { fakeSessionRecorder } from './src/platform/sessionRecorder/fake';
 import { fakeShareSheet } from './src/platform/shareSheet/fake';
 import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
+import { fakeStoreReview } from './src/platform/storeReview/fake';
 import { fakeUrlOpener } from './src/platform/urlOpener/fake';
 import { fakeVideo } from './src/platform/video/fake';
 import { fakeWindowTitle } from './src/platform/windowTitle/fake';
@@ -60,6 +61,7 @@ beforeEach(() => {
   fakeLocation.reset();
   fakeShareSheet.reset();
   fakeAudioClip.reset();
+  fakeStoreReview.reset();
 });
 
 // Providers started by a test keep timers and listeners; none outlives its test.

@@ -36,6 +36,7 @@ jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTim
 jest.mock('./src/platform/optionPickers', () => require('./src/platform/optionPickers/fake'));
 jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/fake'));
 jest.mock('./src/platform/audioClip', () => require('./src/platform/audioClip/fake'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
 
 // Player pieces load as chunks of their own; unit tests of their hosts draw an empty place.
 jest.mock('./src/navigation/lazyPlayerPiece', () => ({ lazyPlayerPiece: () => () => null }));

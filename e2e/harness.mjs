@@ -159,6 +159,13 @@ export function createControl(baseUrl) {
     offers: (offers) => call('PUT', 'offers', offers),
     /** The contest entries the station received, oldest first. @returns {Promise<JsonRecord[]>} */
     contestEntries: () => call('GET', 'contest-entries'),
+    /** The feedback bodies the station received, oldest first. @returns {Promise<JsonRecord[]>} */
+    feedback: () => call('GET', 'feedback'),
+    /**
+     * The Open Mic uploads kept, oldest first; each one's file is at `__control/open-mics/<index>`.
+     * @returns {Promise<{ part: string, fileName: string | null, type: string, size: number, index: number }[]>}
+     */
+    openMics: () => call('GET', 'open-mics'),
   };
 }
 

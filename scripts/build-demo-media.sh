@@ -62,3 +62,17 @@ for n in $(seq 1 30); do
      -ac 1 -c:a libmp3lame -b:a 16k "$out/previews/$id.mp3"
 done
 ls -l "$out/previews" | tail -3
+
+# Open Mic: the station's example clip (a short rising "hello" of tones, about 6 s), served at
+# /streams/open-mic-example.mp3, and the looping ripple behind the record button while it
+# records (assets/videos/openMicProgress, one second per ripple so the 2 s loop is seamless;
+# mp4 and webm, as browsers play no .mov).
+ff -f lavfi -i "aevalsrc=0.35*sin(2*PI*t*(330+110*floor(mod(t*3\,4))))*(0.5+0.5*sin(2*PI*t*3))*lt(mod(t\,2)\,1.6):s=22050:d=6" -ac 1 -c:a libmp3lame -b:a 32k "$out/open-mic-example.mp3"
+videos=assets/videos
+mkdir -p "$videos"
+ripple="geq=r='clip(236+19*sin(hypot(X-W/2\,Y-H/2)/9-2*PI*T)*exp(-hypot(X-W/2\,Y-H/2)/220)\,0\,255)':g='clip(240+15*sin(hypot(X-W/2\,Y-H/2)/9-2*PI*T)\,0\,255)':b='clip(246+9*sin(hypot(X-W/2\,Y-H/2)/9-2*PI*T)\,0\,255)'"
+ff -f lavfi -i "color=c=white:size=320x320:rate=15:duration=2,format=rgb24,$ripple" \
+   -c:v libx264 -profile:v baseline -pix_fmt yuv420p -b:v 120k -an -movflags +faststart "$videos/openMicProgress.mp4"
+ff -f lavfi -i "color=c=white:size=320x320:rate=15:duration=2,format=rgb24,$ripple" \
+   -c:v libvpx -b:v 120k -an "$videos/openMicProgress.webm"
+ls -l "$out/open-mic-example.mp3" "$videos"

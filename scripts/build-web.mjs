@@ -21,6 +21,8 @@ env.EXPO_PUBLIC_ALBUM_ART_HOST ??= '/album-art';
 // And stands in for the tracker collector and the session-recording service.
 env.EXPO_PUBLIC_GA_COLLECTOR_URL ??= '/ga/collect';
 env.EXPO_PUBLIC_SESSION_RECORDING_URL ??= '/recording';
+// The iOS ratings prompt's review page: the demo station's stand-in for the store's.
+env.EXPO_PUBLIC_STORE_REVIEW_HOST ??= '/store';
 // The app's version from its package; a build may add its build number.
 env.EXPO_PUBLIC_APP_VERSION ??= JSON.parse(readFileSync('package.json', 'utf8')).version;
 

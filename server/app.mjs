@@ -23,6 +23,7 @@ import { send } from './respond.mjs';
 import { sendStaticFile } from './static-files.mjs';
 import { createStreamFaults } from './stream-faults.mjs';
 import { StationState, clone, deepMerge, normalizePath } from './station-state.mjs';
+import { handleStorePage } from './submissions.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -108,6 +109,8 @@ function readBody(req) {
  */
 function parseBody(raw, contentType = '') {
   if (raw.length === 0) return null;
+  // The log keeps a multipart body's size; its resource parses the body itself.
+  if (/^multipart\//i.test(contentType)) return { multipart: true, size: raw.length };
   const text = raw.toString('utf8');
   if (!contentType.includes('json')) return text;
   try {
@@ -192,6 +195,8 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       body: parseBody(raw, req.headers['content-type']),
       time: Date.now(),
     };
+    // The body as it came, for the resources that parse it themselves (not logged).
+    Object.defineProperty(logged, 'raw', { value: raw });
     state.requests.push(logged);
 
     const faults = state.takeFaults(req.method, apiPath);
@@ -232,6 +237,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     }
     if (typeof body === 'string') return refuse('The body must be JSON.');
     if (handleOfferControl(route, body, state, reply, refuse)) return;
+    if (state.submissions.handleControl(req, res, route, reply)) return;
 
     switch (route) {
       case 'POST /__control/reset':
@@ -359,6 +365,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     if (await answerSiteFault(req, res)) return;
     if (pushTags.handle(req, res, url)) return;
     if (handleAnalyticsCollectors(req, res, url, state)) return;
+    if (handleStorePage(req, res, url)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(req, res, 405, CONTENT_TYPES['.txt'], 'Method not allowed.\n', { Allow: 'GET, HEAD' });
     }
@@ -434,6 +441,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
       timers.clear();
       media.close();
       streamFaults.close();
+      state.submissions.close();
       /** @type {Promise<void>} */
       const main = new Promise((resolve) => {
         server.close(() => resolve());

@@ -122,6 +122,8 @@ export function createMedia({ pagesOrigin } = {}) {
     'preroll-video.webm': media('preroll-video.webm'),
     'preroll-video.mp4': media('preroll-video.mp4'),
   };
+  // The Open Mic screen's example clip.
+  const openMicExample = media('open-mic-example.mp3');
   // The live edge starts a whole window in, so the first playlist is already full.
   const epoch = Date.now() - PLAYLIST_WINDOW * SEGMENT_SECONDS * 1000;
   const liveSequence = () => Math.floor((Date.now() - epoch) / (SEGMENT_SECONDS * 1000));
@@ -232,6 +234,7 @@ export function createMedia({ pagesOrigin } = {}) {
       return send(req, res, 200, TYPES.m3u, `${origin}/streams/live/index.m3u8\n`);
     }
     if (name === 'offair.mp3') return send(req, res, 503, TYPES.txt, 'Off the air.\n');
+    if (name === 'open-mic-example.mp3') return sendRanged(req, res, openMicExample, TYPES.mp3);
     return send(req, res, 404, TYPES.txt, 'No such stream.\n');
   }
 

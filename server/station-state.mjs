@@ -7,6 +7,7 @@ import { listenerOfferResources, listenerOffers } from './listener-offers.mjs';
 import { onDemandResources } from './on-demand.mjs';
 import { Refusal, SongAlerts } from './song-alerts.mjs';
 import { songResources } from './songs.mjs';
+import { Submissions } from './submissions.mjs';
 
 /** @param {string} name @returns {any} */
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
@@ -82,6 +83,7 @@ export class StationState {
   /** The live stream's songs, when the station streams (see createMedia). @type {SongSchedule | undefined} */
   songSchedule;
   /** Song-alert contacts and their subscriptions. */ songAlerts = new SongAlerts();
+  /** Feedback and Open Mic clips listeners sent. */ submissions = new Submissions();
 
   /** Whether alerts and a contest are offered, and the entries got. @type {ReturnType<typeof listenerOffers>} */
   offers = listenerOffers(true);
@@ -102,6 +104,7 @@ export class StationState {
     this.requests = [];
     this.ratings = [];
     this.songAlerts.reset();
+    this.submissions.reset();
     this.offers = listenerOffers(this.offersOn);
   }
 
@@ -126,6 +129,7 @@ export class StationState {
       ...this.songAlerts.resources(),
       ...songResources(),
       ...listenerOfferResources(this),
+      ...this.submissions.resources(),
       // The batches themselves are in the request log.
       'POST /stats': () => ({ ok: true }),
     };

@@ -199,7 +199,7 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   }
 
   Analytics.start();
-  RatingsManager.start();
+  void RatingsManager.start();
 
   const configured = configText(`kelvo:native:default_stream_url:${deviceOS()}`).trim();
   // Without a configured stream the restored one stays, but its stale flags are cleared.

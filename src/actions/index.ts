@@ -22,6 +22,7 @@ import { configureNotifications } from './notifications';
 import { changeNotificationTag } from './pushTags';
 import { changeNotificationSetting, changeSetting } from './settings';
 import { getSongInfo, getSongLibrary } from './songs';
+import { sendFeedback, submitOpenMic } from './submissions';
 import { login, logout } from './user';
 
 /** Every action creator of the app, by name. Callers import theirs from its own module. */
@@ -74,6 +75,8 @@ export const actionCreators = {
   haltStream,
   getSongLibrary,
   getSongInfo,
+  sendFeedback,
+  submitOpenMic,
 };
 
 export type ActionCreators = typeof actionCreators;

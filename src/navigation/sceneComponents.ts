@@ -47,6 +47,7 @@ const NotificationSettingsScreen = lazyScene(async () => ({
   default: (await settingsScreens()).NotificationSettingsScreen,
 }));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
+const ShareFeedback = lazyScene(() => import('../screens/frame/ShareFeedback'));
 const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
 const SongAlerts = lazyScene(() => import('../screens/songs/SongAlerts'));
 const CreateSongAlertsScene = lazyScene(() => import('../screens/songs/CreateSongAlertsScene'));
@@ -98,7 +99,7 @@ const SCENE_COMPONENTS: SceneTable = {
   tabBrowser: InAppBrowser,
   newsArticle: NewsArticle,
   artistDetail: PlaceholderScene,
-  shareFeedback: PlaceholderScene,
+  shareFeedback: ShareFeedback,
   activeAlarmOrvik: ActiveAlarm,
   recentlyPlayed: AlertOverlayPlaceholderScene,
   videoPlayerAndroid: PlaceholderScene,

@@ -6,6 +6,7 @@ import { alarm } from './slices/alarm';
 import { audienceAlerts } from './slices/audienceAlerts';
 import { configs } from './slices/configs';
 import { contest } from './slices/contest';
+import { feedback } from './slices/feedback';
 import { homeFeed } from './slices/homeFeed';
 import { liveStream } from './slices/liveStream';
 import { menu } from './slices/menu';
@@ -30,6 +31,7 @@ export const rootReducer = combineReducers({
   player,
   audienceAlerts,
   contest,
+  feedback,
   adswizz,
   onDemand,
   alarm,

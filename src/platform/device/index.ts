@@ -8,3 +8,8 @@ export type { DeviceOS } from './types';
 export function deviceOS(): DeviceOS {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
+
+/** The system version as the platform reports it: the API level on Android, the version text on iOS. */
+export function deviceOSVersion(): string | number {
+  return Platform.Version;
+}

@@ -17,3 +17,8 @@ const current: DeviceOS = fromQuery() ?? BUILD_DEFAULT;
 export function deviceOS(): DeviceOS {
   return current;
 }
+
+/** A browser reports no system version of the phone it imitates. */
+export function deviceOSVersion(): string | number {
+  return '';
+}

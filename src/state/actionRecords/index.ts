@@ -2,6 +2,7 @@ export * from './audienceAlerts';
 export * from './content';
 export * from './contest';
 export * from './core';
+export * from './feedback';
 export * from './navigation';
 export * from './nowPlaying';
 export * from './onDemand';
