@@ -82,16 +82,16 @@ describe('the ratings prompt and the feedback form', () => {
     },
   });
 
-  for (const [os, storeUrl] of [
+  for (const [os, storeUrl] of /** @type {[string, RegExp][]} */ ([
     ['android', /^market:\/\/details\?id=com\.quillon\.riverside987$/],
     [
       'ios',
       /^http:\/\/127\.0\.0\.1:\d+\/store\/WebObjects\/MZStore\.woa\/wa\/viewContentsUserReviews\?id=1000000987&pageNumber=0&sortOrdering=2&type=Purple\+Software&mt=8$/,
     ],
-  ]) {
+  ])) {
     it(`asks at the third return and hands a yes to the store (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await openApp(page, station.url, String(os));
+        await openApp(page, station.url, os);
         await promptAfterThreeReturns(page);
         await saveScreenshot(page, `ratings-prompt-${os}`);
         await expectAccessible(page, `ratings prompt (${os})`);
@@ -115,7 +115,7 @@ describe('the ratings prompt and the feedback form', () => {
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await openApp(page, station.url, String(os));
+          await openApp(page, station.url, os);
           await promptAfterThreeReturns(page);
           await dialog(page).getByRole('button', { name: 'No' }).click();
           await dialog(page).getByText('Would you like to tell us about it?').waitFor();
