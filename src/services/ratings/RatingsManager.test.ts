@@ -5,10 +5,11 @@ import { fakeStorage } from '../../platform/keyValueStore/fake';
 import { fakeStoreReview } from '../../platform/storeReview/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { holdRemoteConfig } from '../../testing/remoteConfig';
-import { RATINGS_KEYS } from './RatingsData';
+import { RATINGS_KEYS } from './ratingsKeys';
 import { NO_STORE_ID, RATING_TEXTS, storeReviewUrl } from './RatingRequestor';
 import { reviewHostFrom } from '../../config/storeReviewSettings';
 import { RatingsManager } from './RatingsManager';
+import * as prompt from './ratingsPrompt';
 
 const mockOpened: unknown[][] = [];
 jest.mock('../../navigation/navigator', () => ({
@@ -39,6 +40,7 @@ function configure(ratings: Record<string, unknown> = {}, ids: Record<string, un
 async function startRun() {
   RatingsManager.reset();
   RatingsManager.now = () => today;
+  RatingsManager.loadPrompt = () => Promise.resolve(prompt);
   await RatingsManager.start();
 }
 

@@ -3,8 +3,9 @@ import { deviceOS } from '../../platform/device';
 import { interactionScheduler } from '../../platform/interactions';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { configFlag, configNumber, configText } from '../config';
-import { RatingsData, RATINGS_KEYS, storedTimestamp } from './RatingsData';
-import { RatingRequestor, type RatingAnswer } from './RatingRequestor';
+import type { RatingsData } from './RatingsData';
+import type { RatingAnswer, RatingRequestor } from './RatingRequestor';
+import { RATINGS_KEYS, storedTimestamp } from './ratingsKeys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -45,6 +46,8 @@ export const RatingsManager = {
   lastAsk: null as number | null,
   /** The clock; tests set their own. */
   now: (): number => Date.now(),
+  /** The dialogs and the store review load only where the prompt is on; tests load them at once. */
+  loadPrompt: (): Promise<typeof import('./ratingsPrompt')> => import('./ratingsPrompt'),
 
   /** Reads the configuration and the stored moments and builds the requestor. Never rejects. */
   async start(): Promise<void> {
@@ -52,6 +55,7 @@ export const RatingsManager = {
     try {
       this.isEnabled = configFlag('kelvo:native:ratings_manager:enabled');
       if (!this.isEnabled) return;
+      const { RatingsData, RatingRequestor } = await this.loadPrompt();
       data ??= new RatingsData(() => this.now());
       this.lastAsk = await readTimestamp(RATINGS_KEYS.delay);
       this.firstUse = await readTimestamp(RATINGS_KEYS.firstUse);
