@@ -74,6 +74,11 @@ export const STATION_COLOURED = [
     what: 'the notification settings\' switches\' "ON", in the secondary colour on the station colour',
     key: 'kelvo:native:secondary_color on kelvo:native:station_color',
   },
+  {
+    selector: '[data-testid^="on-demand-station-colour"]',
+    what: "the On Demand screens' station-coloured parts: the episodes button, the title squares, the orvik bands and episode titles",
+    key: 'kelvo:native:secondary_color (or white) on kelvo:native:station_color; titles: kelvo:native:station_color',
+  },
 ];
 
 export const STATION_COLOURED_SELECTORS = STATION_COLOURED.map((entry) => entry.selector);

@@ -139,6 +139,8 @@ const SHOW_IMAGES = {
   'town-hall-live.png': () => cover(['TOWN HALL', 'LIVE'], PALETTES[1], 400),
   'riverside-oldies.png': () => cover(['RIVERSIDE', 'OLDIES'], PALETTES[3], 400),
   'festival-highlights.png': () => cover(['FESTIVAL', 'HIGHLIGHTS'], PALETTES[4], 400),
+  'river-stories.png': () => cover(['RIVER', 'STORIES'], PALETTES[2], 400),
+  // evening-mix.png is missing on purpose: its show tests a picture that answers 404.
 };
 
 /** @type {Map<string, Buffer>} */

@@ -38,8 +38,17 @@ describe('demo station: on demand, now playing, ratings', () => {
     assert.equal(byName['Riverside Oldies'].is_episode, false);
     assert.match(byName['Riverside Oldies'].android_url, /^http:\/\/.+\/streams\/live\.mp3$/);
     assert.deepEqual(byName['Festival Highlights'].items, undefined);
-    // Every picture and every episode it names is there.
+    assert.equal(byName['River Stories'].items.length, 12);
+    const differs = byName['River Stories'].items.find((/** @type {JsonRecord} */ e) => e.audio_url);
+    assert.notEqual(differs.audio_url, differs.media_url);
+    assert.equal(byName['Evening Mix'].items[0].is_episode, '0');
+    assert.deepEqual(byName['Community Notes'].items, []);
+    assert.equal(byName['Community Notes'].description, '');
+    assert.equal(byName['Community Notes'].icon, undefined);
+    // Every picture and every episode it names is there, but for the show whose picture is missing.
+    assert.equal((await fetch(byName['Evening Mix'].icon)).status, 404);
     for (const show of answer.streams) {
+      if (show.menu_name === 'Evening Mix' || show.menu_name === 'Community Notes') continue;
       assert.equal((await fetch(show.icon)).status, 200, show.icon);
       for (const item of show.items ?? []) {
         const audio = item.audio_url ?? item.media_url;

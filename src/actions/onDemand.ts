@@ -1,9 +1,8 @@
 import { audioPlayback, type PlaybackEvent } from '../platform/audioPlayback';
-import { deviceOS } from '../platform/device';
 import { isRecord } from '../services/api/failures';
 import { fetchOnDemandShows } from '../services/api/onDemand';
-import type { OnDemandEpisode, OnDemandShow } from '../services/api/records';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
+import { episodeAddress, type EpisodeItem } from '../services/audio/episodeAddress';
 import { durationPause, episodeSession, nextTrack, startTicker, stopTicker } from '../services/audio/episodeSession';
 import { withoutQuery } from '../services/audio/urls';
 import { configText } from '../services/config';
@@ -26,8 +25,7 @@ const SEEK_HOLD_MS = 200;
 const DURATION_RETRY_MS = 250;
 const DURATION_GIVE_UP_MS = 120_000;
 
-/** An episode or a show as `playEpisode` reads it. */
-export type EpisodeItem = OnDemandEpisode & Pick<OnDemandShow, 'android_url' | 'ios_url' | 'media_url'>;
+export type { EpisodeItem };
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -41,16 +39,6 @@ export const getOnDemand =
       console.warn('Could not load the on-demand shows:', error);
     }
   };
-
-function episodeUrl(item: EpisodeItem): string {
-  const platformUrl = deviceOS() === 'ios' ? item.ios_url : item.android_url;
-  return text(item.audio_url) || text(item.media_url) || text(platformUrl);
-}
-
-/** An http address is played over https; only the scheme changes. */
-export function overHttps(url: string): string {
-  return url.replace(/^http:\/\//i, 'https://');
-}
 
 function numberOf(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -106,7 +94,7 @@ export const playEpisode =
   async (dispatch, getState) => {
     console.log('playEpisode', item);
     const episode: EpisodeItem = isRecord(item) ? item : {};
-    const url = episodeUrl(episode);
+    const url = episodeAddress(episode);
     const { playing, isEpisode } = getState().player;
     if (playing && !isEpisode) void dispatch(pauseStream());
 
@@ -130,15 +118,14 @@ export const playEpisode =
     episodeSession.lastSeek = 0;
     nextTrack();
     dispatch(resetEpisodeProgress());
-    const playUrl = overHttps(url);
     const title = text(episode.title) || text(episode.menu_subtitle);
     const failure = await startAudio(async () => {
       await audioPlayback.reset();
       await audioPlayback.updateOptions({ stopWithApp: true, capabilities: ['pause'] });
       await audioPlayback.add({
-        url: playUrl,
-        id: playUrl,
-        type: withoutQuery(playUrl).endsWith('.m3u8') ? 'hls' : 'default',
+        url: url,
+        id: url,
+        type: withoutQuery(url).endsWith('.m3u8') ? 'hls' : 'default',
         title,
         artist: configText('custom_text:names:station'),
         artwork: text(episode.icon) || configText('images:logos:kelvo'),
@@ -148,7 +135,7 @@ export const playEpisode =
     startProgressTicker(dispatch, getState);
     dispatch(
       playEpisodeRecord({
-        currentlyPlaying: playUrl,
+        currentlyPlaying: url,
         episodeTitle: episode.title ?? '',
         streamTitle: streamTitle ?? '',
         streamDetails: episode.title ?? '',
@@ -188,6 +175,9 @@ export const setSpeed =
   async () => {
     await audioPlayback.setRate(rate);
   };
+
+/** The rate episodes play at now, so the episode player shows it after a remount. */
+export const getSpeed = (): AppThunk<Promise<number>> => () => audioPlayback.getRate();
 
 /**
  * Asks the service for the track's duration until it knows one, a little apart; gives up

@@ -40,6 +40,13 @@ const ActivityNewsItem = lazyScene(async () => ({ default: (await newsScreens())
 const alarmScreens = () => import('../screens/listening/alarm');
 const AlarmSettings = lazyScene(async () => ({ default: (await alarmScreens()).AlarmSettings }));
 const ActiveAlarm = lazyScene(async () => ({ default: (await alarmScreens()).ActiveAlarm }));
+// The On Demand show list and its two episode lists share one chunk.
+const onDemandScreens = () => import('../screens/listening/onDemand/onDemandScreens');
+const OnDemandMenuList = lazyScene(async () => ({ default: (await onDemandScreens()).OnDemandMenuList }));
+const OnDemandEpisodeList = lazyScene(async () => ({ default: (await onDemandScreens()).OnDemandEpisodeList }));
+const OrvikOnDemandEpisodeList = lazyScene(async () => ({
+  default: (await onDemandScreens()).OrvikOnDemandEpisodeList,
+}));
 // The settings page and the notification settings share one chunk.
 const settingsScreens = () => import('../screens/frame/settingsScreens');
 const SettingsScreen = lazyScene(async () => ({ default: (await settingsScreens()).SettingsScreen }));
@@ -82,9 +89,9 @@ const SCENE_COMPONENTS: SceneTable = {
   selectSongAlertTypeScene: SelectSongAlertTypeScene,
   createSongAlertsScene: CreateSongAlertsScene,
   playlist: PlaceholderScene,
-  onDemandScene: AlertBarPlaceholderScene,
-  onDemandEpisodeList: AlertBarPlaceholderScene,
-  orvikOnDemandEpisodeList: PlaceholderScene,
+  onDemandScene: OnDemandMenuList,
+  onDemandEpisodeList: OnDemandEpisodeList,
+  orvikOnDemandEpisodeList: OrvikOnDemandEpisodeList,
   settings: SettingsScreen,
   alarmSettings: AlarmSettings,
   appInfo: AppInfo,

@@ -45,4 +45,13 @@ describe('the graph', () => {
     expect(sceneTitle('browser')).toBeUndefined();
     expect(sceneTitle('message')).toBeUndefined();
   });
+
+  it.each([
+    ['the show list opened it', { title: 'Council Talk Episodes' }, 'Council Talk Episodes'],
+    ['without a title', {}, 'Episodes'],
+    ['with a title of another type', { title: { text: 'x' } }, 'Episodes'],
+  ])('titles an episode list by its opening title, %s', (_case, props, title) => {
+    expect(sceneTitle('onDemandEpisodeList', props)).toBe(title);
+    expect(sceneTitle('orvikOnDemandEpisodeList', props)).toBe(title);
+  });
 });

@@ -17,7 +17,7 @@ export interface SceneDeclaration {
   place: ScenePlace;
   /** A fixed title, one read from the configuration when shown, or none. */
   title?: string | (() => string);
-  /** The title is the `title` property the scene was opened with. */
+  /** The title is the `title` property the scene was opened with; without one, the declared title. */
   titleFromProps?: boolean;
   hideNavBar?: boolean;
   hideBack?: boolean;
@@ -53,8 +53,8 @@ const DECLARED = [
   { key: 'createSongAlertsScene', place: TABBAR, title: 'Song Alerts', hideNavBar: true, clone: true },
   { key: 'playlist', place: TABBAR, title: 'Playlist', hideBack: true, lazy: true },
   { key: 'onDemandScene', place: inStack('onDemand'), title: 'On Demand', hideBack: true },
-  { key: 'onDemandEpisodeList', place: inStack('onDemand'), title: 'Episodes' },
-  { key: 'orvikOnDemandEpisodeList', place: inStack('onDemand'), title: 'Episodes' },
+  { key: 'onDemandEpisodeList', place: inStack('onDemand'), title: 'Episodes', titleFromProps: true },
+  { key: 'orvikOnDemandEpisodeList', place: inStack('onDemand'), title: 'Episodes', titleFromProps: true },
   { key: 'settings', place: inStack('menu'), title: 'Settings', hideBack: true, gesturesEnabled: false },
   { key: 'alarmSettings', place: inStack('menu'), title: 'ALARM CLOCK', hideBack: true, gesturesEnabled: false },
   { key: 'appInfo', place: inStack('menu'), title: 'App Info' },
@@ -182,7 +182,7 @@ export function sceneTitle(key: string, props: Record<string, unknown> = {}): st
   if (!scene) return undefined;
   if (scene.titleFromProps) {
     const title = props.title;
-    return typeof title === 'string' || typeof title === 'number' ? String(title) : undefined;
+    if (typeof title === 'string' || typeof title === 'number') return String(title);
   }
   return typeof scene.title === 'function' ? scene.title() : scene.title;
 }

@@ -19,6 +19,7 @@ export const fakeAudioPlayback = {
   lockScreen: [] as NowPlayingMetadata[],
   position: 0,
   duration: 0,
+  rate: 1,
   /** Resolves setupPlayer only when a test says so (see `finishSetup`). */
   holdSetup: false,
   pendingSetup: [] as (() => void)[],
@@ -28,6 +29,7 @@ export const fakeAudioPlayback = {
     this.lockScreen = [];
     this.position = 0;
     this.duration = 0;
+    this.rate = 1;
     this.holdSetup = false;
     this.pendingSetup = [];
     events.clear();
@@ -83,6 +85,10 @@ export const audioPlayback: AudioPlaybackService = {
   },
   async setRate(rate) {
     fakeAudioPlayback.calls.push({ name: 'setRate', rate });
+    fakeAudioPlayback.rate = rate;
+  },
+  async getRate() {
+    return fakeAudioPlayback.rate;
   },
   async getPosition() {
     return fakeAudioPlayback.position;

@@ -16,6 +16,12 @@ const { emit, emitState } = events;
 
 let player: VideoPlayer | null = null;
 let track: Track | null = null;
+// The episodes' playback rate, set again on every new source; live streams play at 1.
+let rate = 1;
+
+function applyRate(): void {
+  if (player) player.playbackRate = track && !track.live ? rate : 1;
+}
 
 function source(current: Track, metadata: NowPlayingMetadata = current) {
   return {
@@ -66,6 +72,7 @@ export const audioPlayback: AudioPlaybackService = {
   async add(next) {
     track = { ...next };
     await ensurePlayer().replaceAsync(source(next));
+    applyRate();
   },
   async play() {
     ensurePlayer().play();
@@ -76,8 +83,13 @@ export const audioPlayback: AudioPlaybackService = {
   async seekTo(seconds) {
     if (player) player.currentTime = seconds;
   },
-  async setRate(rate) {
-    if (player) player.playbackRate = rate;
+  async setRate(next) {
+    if (!Number.isFinite(next) || next <= 0) return;
+    rate = next;
+    applyRate();
+  },
+  async getRate() {
+    return rate;
   },
   async getPosition() {
     return player?.currentTime ?? 0;

@@ -29,6 +29,16 @@ let track: Track | null = null;
 // Which track the element is loaded with, so a resume does not reload it.
 let loadedId: string | null = null;
 
+// The episodes' playback rate; a new source would drop it, so each load sets it again.
+let rate = 1;
+
+/** The rate a track plays at: the chosen one, but live streams always at 1. */
+function applyRate(media: HTMLAudioElement, current: Track | null): void {
+  const wanted = current && !current.live ? rate : 1;
+  media.defaultPlaybackRate = wanted;
+  media.playbackRate = wanted;
+}
+
 // Set when loading was stopped with the track kept (an episode keeps its place).
 let loadingStopped = false;
 
@@ -202,6 +212,7 @@ async function load(current: Track, ahead = false): Promise<void> {
   unload();
   preparing = ahead;
   loadedId = current.id;
+  applyRate(media, current);
   // Like the phone players, an .m3u8 address is HLS whatever the track's type says.
   const isHls = current.type === 'hls' || /\.m3u8$/i.test(current.url.split('?')[0]);
   if (isHls && hasMediaSource()) {
@@ -296,8 +307,13 @@ export const audioPlayback: AudioPlaybackService = {
   async seekTo(seconds) {
     if (audio) audio.currentTime = seconds;
   },
-  async setRate(rate) {
-    if (audio) audio.playbackRate = rate;
+  async setRate(next) {
+    if (!Number.isFinite(next) || next <= 0) return;
+    rate = next;
+    if (audio) applyRate(audio, track);
+  },
+  async getRate() {
+    return rate;
   },
   async getPosition() {
     return audio?.currentTime ?? 0;

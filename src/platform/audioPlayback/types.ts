@@ -77,7 +77,13 @@ export interface AudioPlaybackService {
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
+  /**
+   * The rate episodes play at. It holds for every later episode until changed; a live stream
+   * always plays at 1.
+   */
   setRate(rate: number): Promise<void>;
+  /** The rate last set (1 until then). */
+  getRate(): Promise<number>;
   /** Seconds played of the current track. */
   getPosition(): Promise<number>;
   /** Seconds of the current track; 0 while unknown (and for a live stream). */
