@@ -166,6 +166,10 @@ export function createControl(baseUrl) {
      * @returns {Promise<{ part: string, fileName: string | null, type: string, size: number, index: number }[]>}
      */
     openMics: () => call('GET', 'open-mics'),
+    /** Which home page `/mobile/homepage` answers. @param {import('../server/home-weather.mjs').HomePageVariant} variant */
+    homePage: (variant) => call('PUT', 'home-page', { variant }),
+    /** Which weather report the station answers. @param {import('../server/home-weather.mjs').WeatherVariant} variant */
+    weather: (variant) => call('PUT', 'weather', { variant }),
   };
 }
 

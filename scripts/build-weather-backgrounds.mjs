@@ -1,6 +1,10 @@
-// Draws the weather tile's background pictures into assets/images/weatherBackgrounds/:
-// a day and a night sky for each weather kind, as simple SVG scenes rasterised
-// with resvg and saved as JPEG.
+// Draws the app's weather and traffic pictures, as simple SVG scenes rasterised with resvg:
+// - assets/images/weatherBackgrounds/<kind>-<day|night>-wbg.jpg: a day and a night sky for
+//   each weather kind of the `vyx` weather tile (JPEG);
+// - assets/images/weatherBackgrounds/{sunny,cloudy,rainy,snowy}.png: the four skies behind the
+//   default weather tile and the weather screen's header;
+// - assets/images/trafficTile_clear.png: the traffic tile's town map with free-flowing roads;
+// - assets/images/curveyBgWeather.png: the curve that closes the weather header.
 //
 //   node scripts/build-weather-backgrounds.mjs
 import { createRequire } from 'node:module';
@@ -38,13 +42,13 @@ const WHOLE_PICTURE = `filterUnits="userSpaceOnUse" x="-200" y="-200" width="${W
 /** @param {number} n @param {(i: number) => string} fn */
 const times = (n, fn) => Array.from({ length: n }, (_, i) => fn(i)).join('');
 
-/** @param {string} top @param {string} bottom */
-function sky(top, bottom) {
+/** @param {string} top @param {string} bottom @param {number} [w] @param {number} [h] */
+function sky(top, bottom, w = W, h = H) {
   return `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>
     <filter id="soft" ${WHOLE_PICTURE}><feGaussianBlur stdDeviation="18"/></filter>
     <filter id="haze" ${WHOLE_PICTURE}><feGaussianBlur stdDeviation="40"/></filter></defs>
-  <rect width="${W}" height="${H}" fill="url(#sky)"/>`;
+  <rect width="${w}" height="${h}" fill="url(#sky)"/>`;
 }
 
 /** @param {number} x @param {number} y @param {number} r */
@@ -85,21 +89,21 @@ function cloud(x, y, s, fill, opacity = 1) {
     <rect x="${x + 1 * u}" y="${y - 0.8 * u}" width="${8 * u}" height="${2.4 * u}" rx="${1.2 * u}"/></g>`;
 }
 
-/** @param {Random} rnd @param {number} n @param {string} color @param {number} fromY */
-function rain(rnd, n, color, fromY) {
+/** @param {Random} rnd @param {number} n @param {string} color @param {number} fromY @param {number} [h] */
+function rain(rnd, n, color, fromY, h = H) {
   return times(n, () => {
     const x = rnd() * (W + 200) - 100;
-    const y = fromY + rnd() * (H - fromY);
+    const y = fromY + rnd() * (h - fromY);
     const len = 40 + rnd() * 50;
     return `<line x1="${x}" y1="${y}" x2="${x - len * 0.3}" y2="${y + len}" stroke="${color}" stroke-width="${2 + rnd() * 2}" stroke-linecap="round" opacity="${0.35 + rnd() * 0.4}"/>`;
   });
 }
 
-/** @param {Random} rnd @param {number} n @param {number} fromY */
-function snow(rnd, n, fromY) {
+/** @param {Random} rnd @param {number} n @param {number} fromY @param {number} [h] */
+function snow(rnd, n, fromY, h = H) {
   return times(n, () => {
     const r = 2 + rnd() * 6;
-    return `<circle cx="${rnd() * W}" cy="${fromY + rnd() * (H - fromY)}" r="${r}" fill="#fff" opacity="${0.55 + rnd() * 0.45}"/>`;
+    return `<circle cx="${rnd() * W}" cy="${fromY + rnd() * (h - fromY)}" r="${r}" fill="#fff" opacity="${0.55 + rnd() * 0.45}"/>`;
   });
 }
 
@@ -220,6 +224,80 @@ const SCENES = {
   },
 };
 
+// The four skies of the default weather tile and the weather header: square, so that both
+// the tile and the wide header cover themselves with them. Text is drawn over them in white.
+const SQUARE = 750;
+/** @type {Record<string, (rnd: Random) => string>} */
+const SKIES = {
+  sunny: () =>
+    sky('#1f6fc9', '#8cc8f2', SQUARE, SQUARE) +
+    sun(560, 190, 85) +
+    cloud(-40, 560, 330, '#ffffff', 0.75) +
+    cloud(430, 660, 300, '#ffffff', 0.6),
+  cloudy: () =>
+    sky('#5d7591', '#aebdcc', SQUARE, SQUARE) +
+    cloud(280, 250, 420, '#e4e9ee') +
+    cloud(-90, 420, 460, '#cfd7df') +
+    cloud(330, 640, 400, '#dbe2e8', 0.9),
+  rainy: (rnd) =>
+    sky('#3f4e62', '#7f8d9c', SQUARE, SQUARE) +
+    cloud(-60, 230, 520, '#6f7b89') +
+    cloud(300, 300, 520, '#5f6b79') +
+    rain(rnd, 120, '#dfe8f3', 260, SQUARE),
+  snowy: (rnd) =>
+    sky('#7f96b1', '#cfdae6', SQUARE, SQUARE) +
+    cloud(-60, 230, 500, '#eef2f6') +
+    cloud(320, 290, 480, '#dfe6ed') +
+    snow(rnd, 150, 250, SQUARE),
+};
+
+// The traffic tile: a town seen from above, its main roads green (traffic moving freely).
+const TRAFFIC = 600;
+function trafficMap() {
+  const block = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ w, /** @type {number} */ h) =>
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="#e9e4d8"/>`;
+  const blocks = times(5, (row) => times(5, (col) => block(col * 126 - 20, row * 126 - 20, 104, 104)));
+  const park = `<rect x="232" y="358" width="104" height="104" rx="6" fill="#b9dca0"/>
+    <circle cx="270" cy="400" r="14" fill="#94c47a"/><circle cx="300" cy="425" r="18" fill="#94c47a"/>`;
+  const river = `<path d="M-20,520 C120,470 200,600 360,560 S560,470 640,520 L640,640 L-20,640 Z" fill="#9fc9ea"/>`;
+  const road = (/** @type {string} */ d, /** @type {number} */ w, /** @type {string} */ color) =>
+    `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="${w + 8}" stroke-linecap="round"/>
+     <path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round"/>`;
+  const roads =
+    road('M-20,210 L640,210', 18, '#3cb55a') +
+    road('M336,-20 L336,640', 18, '#3cb55a') +
+    road('M-20,40 C200,90 420,20 640,120', 14, '#56c26f') +
+    road('M84,-20 L84,640', 8, '#ffffff') +
+    road('M-20,336 L640,336', 8, '#ffffff') +
+    road('M462,-20 L462,640', 8, '#ffffff');
+  const pin = `<g transform="translate(400,250)">
+    <ellipse cx="0" cy="92" rx="34" ry="10" fill="#000" opacity="0.18"/>
+    <path d="M0,90 C-18,60 -52,34 -52,0 A52,52 0 1 1 52,0 C52,34 18,60 0,90 Z" fill="#e84a3c" stroke="#fff" stroke-width="6"/>
+    <circle cx="0" cy="0" r="20" fill="#fff"/></g>`;
+  return `<rect width="${TRAFFIC}" height="${TRAFFIC}" fill="#f6f3ec"/>${blocks}${park}${river}${roads}${pin}`;
+}
+
+// The weather header's lower edge: transparent above a swell of the forecast block's colour.
+const CURVE_W = 750;
+const CURVE_H = 100;
+const OFF_WHITE = '#F1F5F8';
+const curve = () =>
+  `<path d="M0,${CURVE_H} L0,55 C180,0 320,95 480,60 S680,10 ${CURVE_W},40 L${CURVE_W},${CURVE_H} Z" fill="${OFF_WHITE}"/>`;
+
+/** @param {number} w @param {number} h @param {string} body */
+const svgOf = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** @param {string} file @param {Buffer | Uint8Array} data */
+function write(file, data) {
+  fs.writeFileSync(file, data);
+  console.log(`wrote ${path.relative(root, file)} (${Math.round(data.length / 1024)} KB)`);
+}
+
+/** @param {string} file @param {string} svg @param {number} width */
+const writePng = (file, svg, width) =>
+  write(file, new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng());
+
 fs.mkdirSync(OUT_DIR, { recursive: true });
 let seed = 1;
 for (const [kind, scenes] of Object.entries(SCENES)) {
@@ -227,8 +305,12 @@ for (const [kind, scenes] of Object.entries(SCENES)) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${draw(random(seed++))}</svg>`;
     const image = new Resvg(svg).render();
     const { data } = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, QUALITY);
-    const file = path.join(OUT_DIR, `${kind}-${time}-wbg.jpg`);
-    fs.writeFileSync(file, data);
-    console.log(`wrote ${path.relative(root, file)} (${Math.round(data.length / 1024)} KB)`);
+    write(path.join(OUT_DIR, `${kind}-${time}-wbg.jpg`), data);
   }
 }
+for (const [name, draw] of Object.entries(SKIES)) {
+  // Drawn at full size, saved at 480 px: the blurred skies lose nothing.
+  writePng(path.join(OUT_DIR, `${name}.png`), svgOf(SQUARE, SQUARE, draw(random(seed++))), 480);
+}
+writePng(path.join(root, 'assets/images/trafficTile_clear.png'), svgOf(TRAFFIC, TRAFFIC, trafficMap()), 480);
+writePng(path.join(root, 'assets/images/curveyBgWeather.png'), svgOf(CURVE_W, CURVE_H, curve()), CURVE_W);

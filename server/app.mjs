@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { handleAnalyticsCollectors } from './analytics-collectors.mjs';
 import { handleContentRoute } from './content.mjs';
 import { handleBannerAds } from './banner-ads.mjs';
+import { handleHomeWeatherControl } from './home-weather.mjs';
 import { handleOfferControl } from './listener-offers.mjs';
 import { stationImage } from './images.mjs';
 import { createMedia } from './media.mjs';
@@ -238,6 +239,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     if (typeof body === 'string') return refuse('The body must be JSON.');
     if (handleOfferControl(route, body, state, reply, refuse)) return;
     if (state.submissions.handleControl(req, res, route, reply)) return;
+    if (handleHomeWeatherControl(route, body, state, reply, refuse)) return;
 
     switch (route) {
       case 'POST /__control/reset':

@@ -2,7 +2,8 @@
 // overrides and faults the browser tests set through the control endpoint,
 // and the log of API requests received.
 import { readFileSync } from 'node:fs';
-import { homeFeed, newsResources, weatherReport } from './content.mjs';
+import { homeFeed, newsResources } from './content.mjs';
+import { homeAndWeatherResources } from './home-weather.mjs';
 import { listenerOfferResources, listenerOffers } from './listener-offers.mjs';
 import { onDemandResources } from './on-demand.mjs';
 import { Refusal, SongAlerts } from './song-alerts.mjs';
@@ -88,6 +89,9 @@ export class StationState {
   /** Whether alerts and a contest are offered, and the entries got. @type {ReturnType<typeof listenerOffers>} */
   offers = listenerOffers(true);
   offersOn = true;
+  /** Which home page and weather report the station answers. */
+  /** @type {import('./home-weather.mjs').HomePageVariant} */ homePageVariant = 'start';
+  /** @type {import('./home-weather.mjs').WeatherVariant} */ weatherVariant = 'full';
 
   /** @param {{ offersOn?: boolean }} [options] `offersOn`: alerts and contest offered from the start. */
   constructor({ offersOn = true } = {}) {
@@ -106,6 +110,8 @@ export class StationState {
     this.songAlerts.reset();
     this.submissions.reset();
     this.offers = listenerOffers(this.offersOn);
+    this.homePageVariant = 'start';
+    this.weatherVariant = 'full';
   }
 
   // Each resource answers from the current state, so a config patch shows
@@ -118,13 +124,9 @@ export class StationState {
         menu_items: this.menus,
         featured_news: this.featuredNews,
       }),
-      'GET /mobile/homepage': () => ({
-        menu_items: this.menus.homepage,
-        featured_news: this.featuredNews,
-      }),
+      ...homeAndWeatherResources(this),
       ...newsResources(),
       'GET /mobile/homeFeed': () => homeFeed(),
-      'GET /station/weather': () => weatherReport(),
       ...onDemandResources(this),
       ...this.songAlerts.resources(),
       ...songResources(),

@@ -58,6 +58,10 @@ const ShareFeedback = lazyScene(() => import('../screens/frame/ShareFeedback'));
 const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
 const SongAlerts = lazyScene(() => import('../screens/songs/SongAlerts'));
 const CreateSongAlertsScene = lazyScene(() => import('../screens/songs/CreateSongAlertsScene'));
+// The weather tab's root and the pushed weather screen share one chunk.
+const weatherScreens = () => import('../screens/weather/Weather');
+const WeatherScene = lazyScene(async () => ({ default: (await weatherScreens()).WeatherScene }));
+const WeatherClone = lazyScene(async () => ({ default: (await weatherScreens()).Weather }));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -100,8 +104,8 @@ const SCENE_COMPONENTS: SceneTable = {
   voteScene: PlaceholderScene,
   votingSession: PlaceholderScene,
   videoScene: AlertOverlayPlaceholderScene,
-  weatherScene: PlaceholderScene,
-  weatherClone: PlaceholderScene,
+  weatherScene: WeatherScene,
+  weatherClone: WeatherClone,
   browser: InAppBrowser,
   tabBrowser: InAppBrowser,
   newsArticle: NewsArticle,

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MenuItem } from '../../../services/api/records';
+import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
+import { Colors } from '../../../ui/theme';
+
+/** What `HomeTile` hands every tile: the item, its grid cell's style (corner radius added) and its press. */
+export interface TileProps {
+  data: MenuItem;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+interface TileButtonProps {
+  side: number;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** The square button every tile is; its content is clipped to its corners. */
+export function TileButton({ side, label, style, onPress, testID, children }: TileButtonProps): React.ReactElement {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[{ width: side, height: side }, tileStyles.clip, style]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+export const tileStyles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  shadowed: {
+    color: Colors.white,
+    textAlign: 'center',
+    textShadowColor: Colors.transparentBlack,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});
