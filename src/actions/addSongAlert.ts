@@ -2,6 +2,7 @@ import { navigator } from '../navigation/navigator';
 import { alertDialog } from '../platform/alertDialog';
 import type { AlertSubscription, Id, Song } from '../services/api/records';
 import { idText } from '../services/songs/songIds';
+import { repeatCount } from '../services/songs/alertRepeat';
 import type { AppThunk } from '../state/storeTypes';
 import { setAlert } from './songAlerts';
 
@@ -15,12 +16,6 @@ export interface SongAlertButton {
 export function songAlertId(song: Song, songIdOnly = false): string {
   const own = idText(song.song_id);
   return own !== '' || songIdOnly ? own : idText(song.track_id);
-}
-
-/** A `repeat` as a count; one that is not a number counts as none left. */
-export function repeatCount(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
 /**

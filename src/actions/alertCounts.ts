@@ -1,7 +1,7 @@
 import type { Id } from '../services/api/records';
+import { repeatCount } from '../services/songs/alertRepeat';
 import { alertIndexById } from '../state/selectors/songAlerts';
 import type { AppThunk } from '../state/storeTypes';
-import { repeatCount } from './addSongAlert';
 import { setAlert } from './songAlerts';
 
 /**

@@ -21,7 +21,6 @@ import {
 import { configureNotifications } from './notifications';
 import { changeNotificationTag } from './pushTags';
 import { changeNotificationSetting, changeSetting } from './settings';
-import { getSongInfo, getSongLibrary } from './songs';
 import { sendFeedback, submitOpenMic } from './submissions';
 import { login, logout } from './user';
 
@@ -73,8 +72,6 @@ export const actionCreators = {
   dismissAlarm,
   snoozeRingingAlarm,
   haltStream,
-  getSongLibrary,
-  getSongInfo,
   sendFeedback,
   submitOpenMic,
 };

@@ -1,6 +1,6 @@
 import { plainFailure } from '../services/api/plainRecord';
 import type { Song } from '../services/api/records';
-import { fetchSongDetails, fetchSongLibrary } from '../services/api/songs';
+import { fetchSongDetails, fetchSongLibrary } from '../services/api/songLibrary';
 import { getSongsLibraryRecord, songDetailsRecords } from '../state/actionRecords/songs';
 import type { AppThunk } from '../state/storeTypes';
 

@@ -55,13 +55,17 @@ const NotificationSettingsScreen = lazyScene(async () => ({
 }));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
 const ShareFeedback = lazyScene(() => import('../screens/frame/ShareFeedback'));
-const SelectSongAlertTypeScene = lazyScene(() => import('../screens/songs/SelectSongAlertTypeScene'));
-const SongAlerts = lazyScene(() => import('../screens/songs/SongAlerts'));
-const CreateSongAlertsScene = lazyScene(() => import('../screens/songs/CreateSongAlertsScene'));
 // The weather tab's root and the pushed weather screen share one chunk.
 const weatherScreens = () => import('../screens/weather/Weather');
 const WeatherScene = lazyScene(async () => ({ default: (await weatherScreens()).WeatherScene }));
 const WeatherClone = lazyScene(async () => ({ default: (await weatherScreens()).Weather }));
+// The song-alert screens share one chunk.
+const songAlertScreens = () => import('../screens/songs/songAlertScreens');
+const SelectSongAlertTypeScene = lazyScene(async () => ({
+  default: (await songAlertScreens()).SelectSongAlertTypeScene,
+}));
+const SongAlerts = lazyScene(async () => ({ default: (await songAlertScreens()).SongAlerts }));
+const CreateSongAlertsScene = lazyScene(async () => ({ default: (await songAlertScreens()).CreateSongAlertsScene }));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));

@@ -9,7 +9,7 @@ import type { AlertSubscription, Id } from '../../services/api/records';
 import type { SongAlertsState } from '../../state/slices/songAlerts';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { Button } from '../../ui/kit/Button';
-import { FlatList } from '../../ui/kit/FlatList';
+import { ScrollView } from '../../ui/kit/ScrollView';
 import { SearchInput } from '../../ui/kit/SearchInput';
 import { Text } from '../../ui/kit/Text';
 import { ThemedComponent } from '../../ui/ThemedComponent';
@@ -77,10 +77,11 @@ export class SongAlertsView extends ThemedComponent<Props, State> {
     );
   }
 
-  private renderItem = ({ item }: { item: AlertRow }): React.ReactElement => (
+  private renderRow = (row: AlertRow): React.ReactElement => (
     <SongAlertRow
-      item={item.alert}
-      index={item.index}
+      key={this.keyOf(row)}
+      item={row.alert}
+      index={row.index}
       updateAlertCount={this.updateAlertCount}
       removeAlert={this.removeAlert}
       onPress={this.openEditor}
@@ -98,15 +99,14 @@ export class SongAlertsView extends ThemedComponent<Props, State> {
         <SongListNote lines={[`None of your alerts match the term ${content.term}`]} testID="song-alerts-no-match" />
       );
     }
+    // A listener has an alert per song at most, a short list: the scroll view's rows, drawn at once, keep
+    // the kit's virtualised list out of the chunk the first screen loads with.
     return (
-      <FlatList
-        data={content.rows}
-        keyExtractor={this.keyOf}
-        renderItem={this.renderItem}
-        ListHeaderComponent={this.renderBanner()}
-        ListFooterComponent={<View style={styles.footer} />}
-        style={styles.list}
-      />
+      <ScrollView style={styles.list}>
+        {this.renderBanner()}
+        {content.rows.map(this.renderRow)}
+        <View style={styles.footer} />
+      </ScrollView>
     );
   }
 

@@ -5,7 +5,8 @@ import { fetchHomeFeed, INVALID_HOME_FEED } from './homeFeed';
 import { fetchNewsFeed, fetchNewsFeedIds, INVALID_FEED_LIST } from './news';
 import { fetchNowPlaying, NO_SONG_ON_AIR } from './nowPlaying';
 import { fetchOnDemandShows, INVALID_ON_DEMAND } from './onDemand';
-import { fetchSongDetails, fetchSongLibrary, INVALID_SONG_DETAILS, INVALID_SONG_LIBRARY, rateSong } from './songs';
+import { fetchSongDetails, fetchSongLibrary, INVALID_SONG_DETAILS, INVALID_SONG_LIBRARY } from './songLibrary';
+import { rateSong } from './songs';
 import { fetchWeather, INVALID_WEATHER } from './weather';
 
 /** A client answering every request with `answer`; the requests are kept. */

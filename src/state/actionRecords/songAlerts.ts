@@ -10,11 +10,15 @@ export interface RejectedPayload {
 /** An answer, completed with the method and contact that were sent where the creator says so. */
 export type AlertAnswer = SubscriptionsResponse & { service?: string; contact?: string };
 
+// A count change (setAlert's) rides on the start and failure records; the others carry none.
 const family = <Name extends string>(name: Name) => ({
-  requested: createAction(`${name}_REQUESTED`, () => ({ payload: undefined })),
+  requested: createAction(`${name}_REQUESTED`, (change?: AlertCountChange) => ({ payload: change })),
   fulfilled: createAction<AlertAnswer>(`${name}_FULFILLED`),
   // The failure sits at the top level of the record, beside `type`.
-  rejected: createAction(`${name}_REJECTED`, (error: unknown) => ({ payload: undefined, error })),
+  rejected: createAction(`${name}_REJECTED`, (error: unknown, change?: AlertCountChange) => ({
+    payload: change,
+    error,
+  })),
 });
 
 export const alertOptIn = family('ALERT_OPT_IN');
@@ -32,14 +36,7 @@ export interface AlertCountChange {
   replaced?: Id;
 }
 
-export const setAlertRecords = {
-  requested: createAction('SET_ALERT_REQUESTED', (change?: AlertCountChange) => ({ payload: change })),
-  fulfilled: createAction<AlertAnswer>('SET_ALERT_FULFILLED'),
-  rejected: createAction('SET_ALERT_REJECTED', (error: unknown, change?: AlertCountChange) => ({
-    payload: change,
-    error,
-  })),
-};
+export const setAlertRecords = family('SET_ALERT');
 export const updateAlertTypeRecords = family('UPDATE_ALERT_TYPE');
 export const removeAlertRecords = family('REMOVE_ALERT');
 
