@@ -7,6 +7,7 @@ import { fakeAudioPlayback } from './src/platform/audioPlayback/fake';
 import { fakeBannerAd } from './src/platform/bannerAd/fake';
 import { fakeCrashReporter } from './src/platform/crashReporter/fake';
 import { fakeDateTimePicker } from './src/platform/dateTimePicker/fake';
+import { fakeDeepLinks } from './src/platform/deepLinks/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeDeviceShape } from './src/platform/deviceShape/fake';
 import { fakeGaTracker } from './src/platform/gaTracker/fake';
@@ -35,6 +36,7 @@ beforeEach(() => {
   fakeAppState.reset();
   fakeCrashReporter.reset();
   fakeDateTimePicker.reset();
+  fakeDeepLinks.reset();
   fakeDevice.reset();
   fakeDeviceShape.reset();
   fakeHttp.reset();

@@ -34,6 +34,7 @@ jest.mock('./src/platform/interactions', () => require('./src/platform/interacti
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
 jest.mock('./src/platform/optionPickers', () => require('./src/platform/optionPickers/fake'));
+jest.mock('./src/platform/deepLinks', () => require('./src/platform/deepLinks/fake'));
 jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/fake'));
 jest.mock('./src/platform/audioClip', () => require('./src/platform/audioClip/fake'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));

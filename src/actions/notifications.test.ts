@@ -11,6 +11,7 @@ import { initialNotificationSettings, type PushNotificationSettings } from '../s
 import { StoreHolder } from '../state/StoreHolder';
 import type { AppStore } from '../state/storeTypes';
 import { defaultThunkDeps } from '../state/thunkDeps';
+import { notePushAction } from '../services/notifications/pushActionMemory';
 import { configureNotifications, weatherChoices } from './notifications';
 
 const mockPlays: unknown[][] = [];
@@ -217,6 +218,18 @@ describe('the notification callback', () => {
     deliver({ title: 'Storm', userInteraction, data: { action: 'view', target: 'weatherClone' } });
     await settle();
     expect(openSpy.mock.calls).toEqual(opened);
+  });
+
+  it('a tap on a push whose action ran as it arrived does not run it again; the next tap does', async () => {
+    setup();
+    const data = { action: 'view', target: 'weatherClone' };
+    notePushAction(data);
+    deliver({ title: 'Storm', userInteraction: true, data });
+    await settle();
+    expect(openSpy).not.toHaveBeenCalled();
+    deliver({ title: 'Storm', userInteraction: true, data });
+    await settle();
+    expect(openSpy).toHaveBeenCalledTimes(1);
   });
 
   it.each([

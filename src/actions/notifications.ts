@@ -11,6 +11,7 @@ import { alarmName } from '../services/alarm/alarmSchedule';
 import { isRecord } from '../services/api/failures';
 import type { AppAction } from '../services/api/records';
 import { configFlag, configText } from '../services/config';
+import { takePushAction } from '../services/notifications/pushActionMemory';
 import { stationPushChannels, type PushChannels } from '../services/notifications/pushChannels';
 import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
 import { handleAppAction } from './appActions';
@@ -125,7 +126,10 @@ function onNotification(
   if (isAlarmNotification(notification, name)) {
     ringAlarm(dispatch, getState);
   } else if (notification.userInteraction === true && isRecord(notification.data) && notification.data.action) {
-    inBackground(dispatch, handleAppAction(notification.data as AppAction), 'handleAppAction');
+    // What the push did as it arrived (Android) is not done again by the tap on it.
+    if (!takePushAction(notification.data)) {
+      inBackground(dispatch, handleAppAction(notification.data as AppAction), 'handleAppAction');
+    }
   }
   if (configText('kelvo:push_notifications:provider') === 'firebase' && typeof notification.finish === 'function') {
     try {

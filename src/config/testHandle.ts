@@ -19,6 +19,8 @@ interface TestHandle {
   navigation?: Record<string, (...args: never[]) => unknown>;
   /** Scene keys whose screens the tests make fail to draw. */
   crashScenes?: string[];
+  /** What the push service reports the app was launched with (set before the app starts). */
+  launchPayload?: unknown;
 }
 
 function handle(): TestHandle | null {
@@ -119,4 +121,10 @@ export function recordSceneEntry(record: Record<string, unknown>): void {
 /** True when a browser test asked the scene's screen to fail to draw. */
 export function sceneCrashRequested(sceneKey: string): boolean {
   return handle()?.crashScenes?.includes(sceneKey) ?? false;
+}
+
+/** The push service's launch payload a browser test set before the app started, or null. */
+export function testLaunchPayload(): string | null {
+  const payload = handle()?.launchPayload;
+  return typeof payload === 'string' ? payload : null;
 }

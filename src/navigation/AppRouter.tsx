@@ -169,7 +169,11 @@ export class AppRouterView extends React.Component<AppRouterProps> {
 
   /** Deep links and the push entry are registered here, once, before the app starts. */
   initDeepLinking(): void {
-    // Filled in with the app's deep-link routes.
+    // Loaded apart from the first script; it runs once its code is in.
+    import('./deepLinking').then(
+      ({ initDeepLinking }) => this.props.dispatch(initDeepLinking()),
+      (error: unknown) => console.warn('Deep links could not be set up', error),
+    );
   }
 
   /** Runs on entry to every scene. */

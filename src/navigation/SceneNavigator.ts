@@ -174,8 +174,13 @@ export class SceneNavigator {
     if (scene.clone) {
       const tab = this.tabInView();
       const stack = this.tabStack(tab);
-      if (isLive(stack) && this.drawerShowsTabs()) this.dispatch(StackActions.push(key, params), stack);
-      else this.showTab(tab, { screen: key, params, initial: false });
+      if (isLive(stack)) {
+        // A stack mounted out of sight under the launch ad is shown first, then pushed onto.
+        if (!this.drawerShowsTabs()) this.showTab(tab);
+        this.dispatch(StackActions.push(key, params), stack);
+      } else {
+        this.showTab(tab, { screen: key, params, initial: false });
+      }
       return true;
     }
     const tab = scene.place.kind === 'stack' ? scene.place.stack : key;

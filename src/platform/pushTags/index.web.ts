@@ -1,4 +1,4 @@
-import { exposeEmitter, recordServiceCall } from '../../config/testHandle';
+import { exposeEmitter, recordServiceCall, testLaunchPayload } from '../../config/testHandle';
 import { createPushEvents } from './events';
 import { installationId } from './installationId';
 import { createPushTagClient } from './tagClient';
@@ -39,7 +39,8 @@ export const PushTagsHelper: PushTagsOperations = {
   },
   async getInitialURL() {
     record('getInitialURL');
-    return null;
+    // No push reaches a browser, so none launched it; a test may say one did.
+    return testLaunchPayload();
   },
   openSettings() {
     record('openSettings');
