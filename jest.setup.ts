@@ -38,6 +38,7 @@ jest.mock('./src/platform/deepLinks', () => require('./src/platform/deepLinks/fa
 jest.mock('./src/platform/shareSheet', () => require('./src/platform/shareSheet/fake'));
 jest.mock('./src/platform/audioClip', () => require('./src/platform/audioClip/fake'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/storeReview/fake'));
+jest.mock('./src/platform/systemBack', () => require('./src/platform/systemBack/fake'));
 
 // Player pieces load as chunks of their own; unit tests of their hosts draw an empty place.
 jest.mock('./src/navigation/lazyPlayerPiece', () => ({ lazyPlayerPiece: () => () => null }));

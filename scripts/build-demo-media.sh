@@ -76,3 +76,15 @@ ff -f lavfi -i "color=c=white:size=320x320:rate=15:duration=2,format=rgb24,$ripp
 ff -f lavfi -i "color=c=white:size=320x320:rate=15:duration=2,format=rgb24,$ripple" \
    -c:v libvpx -b:v 120k -an "$videos/openMicProgress.webm"
 ls -l "$out/open-mic-example.mp3" "$videos"
+
+# The three sample videos of the Videos screen: a few seconds of test pattern each, told
+# apart by their pattern and tone, kept small enough to commit.
+sample() { # name source seconds tone
+  ff -f lavfi -i "$2=size=320x180:rate=15:duration=$3" \
+     -f lavfi -i "aevalsrc=0.2*sin(2*PI*t*$4)*lt(mod(t\,1)\,0.2):s=44100:d=$3" \
+     -c:v libx264 -profile:v baseline -pix_fmt yuv420p -b:v 120k -c:a aac -b:a 32k -movflags +faststart -shortest "$out/$1"
+}
+sample sample-video-1.mp4 testsrc2 4 440
+sample sample-video-2.mp4 smptebars 4 550
+sample sample-video-3.mp4 rgbtestsrc 4 660
+ls -l "$out"/sample-video-*.mp4

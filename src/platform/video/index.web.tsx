@@ -1,15 +1,34 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoViewProps } from './types';
+import type { VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
 
+// Chromium offers no list entry for the volume controls: their parts are hidden by style.
+const HIDE_VOLUME_CSS =
+  'video[data-no-volume]::-webkit-media-controls-mute-button,' +
+  'video[data-no-volume]::-webkit-media-controls-volume-slider,' +
+  'video[data-no-volume]::-webkit-media-controls-volume-control-container{display:none!important}';
+let volumeStyleAdded = false;
+
+function hideVolumeControls(): void {
+  if (volumeStyleAdded || typeof document === 'undefined') return;
+  volumeStyleAdded = true;
+  const style = document.createElement('style');
+  style.textContent = HIDE_VOLUME_CSS;
+  document.head.appendChild(style);
+}
+
 /** A `<video>` element with the reports the app's screens rely on. */
-export class VideoView extends React.Component<VideoViewProps> {
+export class VideoView extends React.Component<VideoViewProps> implements VideoViewHandle {
   private video: HTMLVideoElement | null = null;
+  private presenting = false;
+  private loadedSource: string | null = null;
 
   componentDidMount(): void {
+    if (this.props.controls) hideVolumeControls();
+    document.addEventListener('fullscreenchange', this.onFullscreenChange);
     this.applyPlayback();
   }
 
@@ -18,6 +37,48 @@ export class VideoView extends React.Component<VideoViewProps> {
       this.applyPlayback();
     }
   }
+
+  componentWillUnmount(): void {
+    document.removeEventListener('fullscreenchange', this.onFullscreenChange);
+    if (this.presenting && document.fullscreenElement === this.video) {
+      this.presenting = false;
+      document.exitFullscreen().catch(() => undefined);
+    }
+  }
+
+  presentFullscreenPlayer(): void {
+    const video = this.video;
+    if (!video || typeof video.requestFullscreen !== 'function') return;
+    this.presenting = true;
+    // The full-screen player has the browser's controls, as a system player has its own, and
+    // plays the video once: its end closes it.
+    video.controls = true;
+    video.loop = false;
+    video.requestFullscreen().catch((error: Error) => {
+      console.warn('The video could not be shown full screen', error);
+      this.endPresentation();
+    });
+  }
+
+  dismissFullscreenPlayer(): void {
+    if (!this.presenting) return;
+    if (document.fullscreenElement === this.video) document.exitFullscreen().catch(() => this.endPresentation());
+    else this.endPresentation();
+  }
+
+  private endPresentation(): void {
+    if (!this.presenting) return;
+    this.presenting = false;
+    if (this.video) {
+      this.video.controls = Boolean(this.props.controls);
+      this.video.loop = Boolean(this.props.repeat);
+    }
+    this.props.onFullscreenPlayerDidDismiss?.();
+  }
+
+  private onFullscreenChange = (): void => {
+    if (this.presenting && document.fullscreenElement !== this.video) this.endPresentation();
+  };
 
   private attach = (video: HTMLVideoElement | null): void => {
     this.video = video;
@@ -39,6 +100,14 @@ export class VideoView extends React.Component<VideoViewProps> {
     });
   }
 
+  private onLoadedData = (): void => {
+    const video = this.video;
+    if (!video || this.loadedSource === this.props.source) return;
+    this.loadedSource = this.props.source;
+    if (this.props.seekToStartOnLoad) video.currentTime = 0;
+    this.props.onLoad?.();
+  };
+
   private onTimeUpdate = (): void => {
     const time = this.video?.currentTime ?? 0;
     this.props.onProgress?.({ currentTime: time, atValue: Math.round(time * 1000) });
@@ -51,7 +120,7 @@ export class VideoView extends React.Component<VideoViewProps> {
     this.props.onError?.({ message: this.video?.error?.message || 'The video could not be played.' });
 
   render(): React.ReactNode {
-    const { source, style, resizeMode = 'contain', testID, accessibilityLabel } = this.props;
+    const { source, style, resizeMode = 'contain', repeat, controls, testID, accessibilityLabel } = this.props;
     return (
       <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
         <video
@@ -59,6 +128,13 @@ export class VideoView extends React.Component<VideoViewProps> {
           src={source}
           playsInline
           preload="auto"
+          loop={Boolean(repeat)}
+          controls={Boolean(controls)}
+          controlsList={controls ? 'nofullscreen nodownload noremoteplayback noplaybackrate' : undefined}
+          disablePictureInPicture={controls ? true : undefined}
+          data-no-volume={controls ? '' : undefined}
+          aria-label={accessibilityLabel}
+          onLoadedData={this.onLoadedData}
           onTimeUpdate={this.onTimeUpdate}
           onWaiting={this.onWaiting}
           onPlaying={this.onPlaying}
