@@ -26,6 +26,7 @@ import { fakeSessionRecorder } from './src/platform/sessionRecorder/fake';
 import { fakeShareSheet } from './src/platform/shareSheet/fake';
 import { fakeSponsoredContent } from './src/platform/sponsoredContent/fake';
 import { fakeStoreReview } from './src/platform/storeReview/fake';
+import { fakeSystemBack } from './src/platform/systemBack/fake';
 import { fakeUrlOpener } from './src/platform/urlOpener/fake';
 import { fakeVideo } from './src/platform/video/fake';
 import { fakeWindowTitle } from './src/platform/windowTitle/fake';
@@ -54,6 +55,7 @@ beforeEach(() => {
   fakeNativeConstants.reset();
   fakeAdvertisingId.reset();
   fakeVideo.reset();
+  fakeSystemBack.reset();
   fakeWindowTitle.reset();
   fakeGaTracker.reset();
   fakeSessionRecorder.reset();

@@ -168,7 +168,38 @@ export function newsResources() {
 const STATION = { name: 'Riverside 98.7', picture: { data: { url: '{{origin}}/images/feed/avatar.png' } } };
 const VIDEO = '{{origin}}/videos/riverside-weekend.mp4';
 
-/** The activity feed: one or more items of every kind. */
+/**
+ * A moment of the device's today, before `now`: two hours back, or halfway back to midnight
+ * when the day is younger than four hours.
+ * @param {number} now
+ */
+function earlierToday(now) {
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  return new Date(now - Math.min(2 * 3_600_000, (now - midnight) / 2)).toISOString();
+}
+
+/** Nine in the evening of the device's yesterday. @param {number} now */
+function yesterdayEvening(now) {
+  const day = new Date(now);
+  day.setHours(0, 0, 0, 0);
+  return new Date(day.getTime() - 3 * 3_600_000).toISOString();
+}
+
+/**
+ * A short post and its shown range, counted in code points as the network counts them.
+ * @param {string} lead what the range leaves out before the text
+ * @param {string} text @param {string} tail
+ */
+function shortPost(lead, text, tail) {
+  const start = Array.from(lead).length;
+  return { full_text: `${lead}${text}${tail}`, display_text_range: [start, start + Array.from(text).length] };
+}
+
+/**
+ * The activity feed: one or more items of every kind, with the odd ones a real feed sends
+ * (missing counts and pictures, unknown kinds, an empty element). The 8th and 16th elements
+ * are cards a banner ad may follow; the 24th is a spot ad, which none follows.
+ */
 export function homeFeed(now = Date.now()) {
   /** @param {string} type @param {number} hours @param {JsonRecord} fields */
   const post = (type, hours, fields) => ({
@@ -219,7 +250,7 @@ export function homeFeed(now = Date.now()) {
           id: 'rvsd-5001',
           image: '{{origin}}/images/news/7.png',
           title: 'Riverside Herons Win Home Opener 28-14',
-          time: hoursAgo(2, now),
+          time: earlierToday(now),
           body: '<p>The Riverside High Herons opened their season under the lights with a 28&ndash;14 win over Millbrook.</p>',
           link: 'https://www.riverside987.example/news/herons-home-opener',
         },
@@ -249,6 +280,13 @@ export function homeFeed(now = Date.now()) {
         large: '0',
       },
       post('status', 5, { message: 'What song should open tomorrow morning\u2019s show? Tell us in the comments!' }),
+      post('link', 8, {
+        message: 'The summer concert line-up is here.',
+        full_picture: '{{origin}}/images/news/11.png',
+        name: 'Summer Concert Series 2025',
+        caption: 'riverside987.example',
+        description: 'Free concerts every Thursday at 7 pm at the Heron Park band shell.',
+      }),
       {
         type: 'spotAd',
         data: {
@@ -257,13 +295,6 @@ export function homeFeed(now = Date.now()) {
           click_url: '{{pagesOrigin}}/pages/riverside-bakery',
         },
       },
-      post('link', 8, {
-        message: 'The summer concert line-up is here.',
-        full_picture: '{{origin}}/images/news/11.png',
-        name: 'Summer Concert Series 2025',
-        caption: 'riverside987.example',
-        description: 'Free concerts every Thursday at 7 pm at the Heron Park band shell.',
-      }),
       {
         type: 'videoLocal',
         data: { title: 'Festival Weekend in 60 Seconds', time: hoursAgo(26, now), video: VIDEO },
@@ -289,6 +320,80 @@ export function homeFeed(now = Date.now()) {
         url: 'https://www.riverside987.example/contests',
         large: '1',
       },
+      // No counts and no author picture: the counts show 0.
+      {
+        type: 'fb',
+        data: {
+          type: 'status',
+          from: { name: 'Riverside 98.7' },
+          updated_time: hoursAgo(50, now),
+          permalink_url: 'https://www.facebook.example/riverside987/posts/status-50',
+          message: 'Thanks to everyone who came out to the food drive. We filled two trucks!',
+        },
+      },
+      {
+        type: 'localNews',
+        data: {
+          id: 'rvsd-5002',
+          image: '{{origin}}/images/news/3.png',
+          title: 'Cardboard Boat Race Entries Open',
+          time: yesterdayEvening(now),
+          body: '<p>Teams have until Thursday to sign up for the cardboard boat race of the Bridges &amp; Boats Festival.</p>',
+        },
+      },
+      // An emoji before the cut, no media.
+      {
+        type: 'tweet',
+        data: {
+          id_str: '1790000000000000988',
+          created_at: tweetDate(6, now),
+          ...shortPost(
+            '\u{1F6A7} @heronpark ',
+            'Night paving on Heron Ave starts at 8 pm \u{1F697}',
+            ' https://t.example/def',
+          ),
+          favorite_count: 7,
+          user: {
+            name: 'Riverside 98.7',
+            screen_name: 'riverside987',
+            profile_image_url_https: '{{origin}}/images/feed/avatar.png',
+          },
+        },
+      },
+      // A link without caption.
+      post('link', 52, {
+        message: 'Our guide to the river trails.',
+        name: 'River Trails Map',
+        description: 'Twelve miles of paths along the water, with parking and picnic spots.',
+      }),
+      // A video post without its video: no card.
+      post('video', 54, { message: 'A video that is gone.' }),
+      {
+        type: 'localNews',
+        data: {
+          id: 'rvsd-5003',
+          title: 'Library Extends Weekend Hours',
+          time: hoursAgo(60, now),
+          body: '<p>The Riverside Public Library now opens at 9 am on Saturdays and Sundays.</p>',
+        },
+      },
+      // A local video whose time is Unix seconds.
+      {
+        type: 'videoLocal',
+        data: { title: 'Studio Tour', time: Math.floor(now / 1000) - 3 * 86_400, video: VIDEO },
+      },
+      // Neither action, target, temperature nor condition: the card's defaults.
+      { type: 'weather', data: { icon: 'sunny' } },
+      { type: 'poll', data: { question: 'Which song next?' } },
+      // A spot ad without a small picture, in the 24th place: no banner ad follows it.
+      {
+        type: 'spotAd',
+        data: {
+          banner_image_url: '{{origin}}/images/feed/spot.png',
+          click_url: '{{pagesOrigin}}/pages/riverside-bakery',
+        },
+      },
+      {},
     ],
   };
 }
@@ -362,7 +467,13 @@ export function sponsoredArticle(index) {
 
 // The local videos are the demo's test pattern.
 /** @type {Record<string, URL>} */
-const VIDEO_FILES = { 'riverside-weekend.mp4': new URL('./media/preroll-video.mp4', import.meta.url) };
+const VIDEO_FILES = {
+  'riverside-weekend.mp4': new URL('./media/preroll-video.mp4', import.meta.url),
+  // The Videos screen's three samples (the web builds' sample-video settings point here).
+  'sample-1mb.mp4': new URL('./media/sample-video-1.mp4', import.meta.url),
+  'sample-5mb.mp4': new URL('./media/sample-video-2.mp4', import.meta.url),
+  'sample-10mb.mp4': new URL('./media/sample-video-3.mp4', import.meta.url),
+};
 
 /**
  * Sends an answer of a kind: JSON (any value), an MP4 file or plain text.

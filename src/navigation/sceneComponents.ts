@@ -66,6 +66,11 @@ const SelectSongAlertTypeScene = lazyScene(async () => ({
 }));
 const SongAlerts = lazyScene(async () => ({ default: (await songAlertScreens()).SongAlerts }));
 const CreateSongAlertsScene = lazyScene(async () => ({ default: (await songAlertScreens()).CreateSongAlertsScene }));
+// The activity feed and the video screens share one chunk.
+const feedScreens = () => import('../screens/activityFeed/feedScreens');
+const ActivityFeed = lazyScene(async () => ({ default: (await feedScreens()).ActivityFeed }));
+const Videos = lazyScene(async () => ({ default: (await feedScreens()).Videos }));
+const VideoPlayerAndroid = lazyScene(async () => ({ default: (await feedScreens()).VideoPlayerAndroid }));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -89,7 +94,7 @@ const SCENE_COMPONENTS: SceneTable = {
   newsScene: NewsFeeds,
   newsItem: NewsItem,
   homeScene: HomeScene,
-  activityFeedScene: AlertOverlayPlaceholderScene,
+  activityFeedScene: ActivityFeed,
   activityNewsItem: ActivityNewsItem,
   liveStreamScene: PlaceholderScene,
   openMicScene: AlertBarPlaceholderScene,
@@ -107,7 +112,7 @@ const SCENE_COMPONENTS: SceneTable = {
   menubrowser: InAppBrowser,
   voteScene: PlaceholderScene,
   votingSession: PlaceholderScene,
-  videoScene: AlertOverlayPlaceholderScene,
+  videoScene: Videos,
   weatherScene: WeatherScene,
   weatherClone: WeatherClone,
   browser: InAppBrowser,
@@ -117,7 +122,7 @@ const SCENE_COMPONENTS: SceneTable = {
   shareFeedback: ShareFeedback,
   activeAlarmOrvik: ActiveAlarm,
   recentlyPlayed: AlertOverlayPlaceholderScene,
-  videoPlayerAndroid: PlaceholderScene,
+  videoPlayerAndroid: VideoPlayerAndroid,
   preroll: Preroll,
   message: MessageBanner,
   contest: { orvik: OrvikContestScreen, other: ContestScreen },
