@@ -5,6 +5,11 @@
 // configuration key that sets the colour.
 export const STATION_COLOURED = [
   {
+    selector: '[data-testid="feed-card-title"]',
+    what: "the activity feed's local news and video titles, on their band or picture",
+    key: 'kelvo:native:content_heading_color',
+  },
+  {
     selector: '[data-testid="audience-alerts-bar"]',
     what: "the audience-alert bar's texts and buttons, on the station colour",
     key: 'kelvo:native:station_color; buttons: kelvo:native:secondary_color',

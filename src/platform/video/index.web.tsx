@@ -11,6 +11,7 @@ const HIDE_VOLUME_CSS =
   'video[data-no-volume]::-webkit-media-controls-volume-slider,' +
   'video[data-no-volume]::-webkit-media-controls-volume-control-container{display:none!important}';
 let volumeStyleAdded = false;
+const HAVE_CURRENT_DATA = 2;
 
 function hideVolumeControls(): void {
   if (volumeStyleAdded || typeof document === 'undefined') return;
@@ -80,8 +81,14 @@ export class VideoView extends React.Component<VideoViewProps> implements VideoV
     if (this.presenting && document.fullscreenElement !== this.video) this.endPresentation();
   };
 
+  // The load is listened for on the element itself, and looked for when it is attached: a
+  // video the browser had cached may have its first picture before React's handler runs.
   private attach = (video: HTMLVideoElement | null): void => {
+    this.video?.removeEventListener('loadeddata', this.onLoadedData);
     this.video = video;
+    if (!video) return;
+    video.addEventListener('loadeddata', this.onLoadedData);
+    if (video.readyState >= HAVE_CURRENT_DATA) queueMicrotask(this.onLoadedData);
   };
 
   private applyPlayback(): void {
@@ -134,7 +141,6 @@ export class VideoView extends React.Component<VideoViewProps> implements VideoV
           disablePictureInPicture={controls ? true : undefined}
           data-no-volume={controls ? '' : undefined}
           aria-label={accessibilityLabel}
-          onLoadedData={this.onLoadedData}
           onTimeUpdate={this.onTimeUpdate}
           onWaiting={this.onWaiting}
           onPlaying={this.onPlaying}

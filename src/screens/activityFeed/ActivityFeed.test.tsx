@@ -94,17 +94,17 @@ describe('ActivityFeed', () => {
 
   it('hands outside addresses to the guard: the post and the short post open, a script address does not', async () => {
     const screen = mount();
-    await act(async () => fireEvent.press(screen.getByLabelText('Post by the station')));
-    await act(async () => fireEvent.press(screen.getByLabelText('Short post by the station')));
+    await act(async () => fireEvent.press(screen.getByTestId('social-post-card')));
+    await act(async () => fireEvent.press(screen.getByTestId('tweet-card')));
     await act(async () => fireEvent.press(screen.getByLabelText('Sponsor')));
     expect(fakeUrlOpener.opened).toEqual(['https://social.test/p/1', expect.stringMatching(/\/a%2Fb\/status\/9$/)]);
   });
 
   it('opens the weather without its navigation bar and local news in its page', async () => {
     const screen = mount();
-    await act(async () => fireEvent.press(screen.getByLabelText('Weather: Partly Sunny, 72º')));
+    await act(async () => fireEvent.press(screen.getByTestId('weather-card')));
     expect(open).toHaveBeenCalledWith('weatherClone', { fromMenu: false, target: 'weatherClone' });
-    fireEvent.press(screen.getByLabelText('News: Herons Win'));
+    fireEvent.press(screen.getByTestId('local-news-card'));
     expect(open).toHaveBeenLastCalledWith('activityNewsItem', { item: ONE_OF_EACH[3] });
   });
 

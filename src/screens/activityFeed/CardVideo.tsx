@@ -7,6 +7,7 @@ import { playEpisode } from '../../actions/onDemand';
 import { playStream } from '../../actions/player';
 import { navigator } from '../../navigation/navigator';
 import { deviceOS } from '../../platform/device';
+import { systemBack } from '../../platform/systemBack';
 import { VideoView, type VideoViewHandle } from '../../platform/video';
 import type { PlayerState } from '../../state/slices/player';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
@@ -17,7 +18,8 @@ interface OwnProps {
   /** The video's address, already through the URL guard. */
   source: string;
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
+  /** Where the overlay names nothing. */
+  accessibilityLabel?: string;
   testID?: string;
   /** Drawn over the video; told whether it is paused. */
   renderOverlay?: (paused: boolean) => React.ReactNode;
@@ -58,6 +60,7 @@ export class CardVideoView extends React.Component<CardVideoProps, CardVideoStat
   });
   private readonly video = React.createRef<VideoViewHandle & React.Component>();
   private showing: FullscreenShowing | null = null;
+  private stopBack: (() => void) | null = null;
 
   componentWillUnmount(): void {
     this.closePresentation();
@@ -76,11 +79,15 @@ export class CardVideoView extends React.Component<CardVideoProps, CardVideoStat
     this.showing = new FullscreenShowing(this.hold);
     this.showing.loaded();
     this.setState({ paused: false });
+    // A browser's Back closes the full-screen player as its own close control does.
+    this.stopBack = systemBack.whileShown(() => this.video.current?.dismissFullscreenPlayer());
     this.video.current?.presentFullscreenPlayer();
   };
 
   /** The presentation went: the card's video pauses again and the audio comes back, once. */
   private closePresentation(): boolean {
+    this.stopBack?.();
+    this.stopBack = null;
     return this.showing?.close() ?? false;
   }
 

@@ -60,7 +60,7 @@ export function FeedElement({
   if (isEmptyElement(item)) return null;
   const kind = feedCardKind(item);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID={`feed-element-${index}`}>
       {kind ? card(kind, item, handleAppAction) : null}
       {feedBannerFollows(item, index, dfpEveryX, showDfp) ? (
         <View style={styles.banner} testID="feed-banner-ad">

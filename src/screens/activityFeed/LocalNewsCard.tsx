@@ -43,7 +43,6 @@ export class LocalNewsCard extends ThemedComponent<LocalNewsCardProps> {
       <TouchableOpacity
         onPress={this.open}
         accessibilityRole="button"
-        accessibilityLabel={title ? `News: ${title}` : 'News'}
         style={[
           cardStyles.bordered,
           styles.card,
@@ -62,7 +61,7 @@ export class LocalNewsCard extends ThemedComponent<LocalNewsCardProps> {
         ) : null}
         <View style={styles.band}>
           {time ? (
-            <Heading level="h4" capitalize={false} style={[styles.white, styles.time]}>
+            <Heading level="h4" capitalize={false} style={[styles.white, styles.time]} testID="local-news-time">
               {time}
             </Heading>
           ) : null}
@@ -70,6 +69,7 @@ export class LocalNewsCard extends ThemedComponent<LocalNewsCardProps> {
             level="h3"
             capitalize={false}
             style={[styles.white, SharedStyles.orvikHomeTitle, headingColor ? { color: headingColor } : null]}
+            testID="feed-card-title"
           >
             {title}
           </Heading>

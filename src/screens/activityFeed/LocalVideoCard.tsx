@@ -36,6 +36,7 @@ export class LocalVideoCard extends ThemedComponent<LocalVideoCardProps> {
             capitalize={false}
             numberOfLines={1}
             style={[styles.title, SharedStyles.orvikHomeTitle, headingColor ? { color: headingColor } : null]}
+            testID="feed-card-title"
           >
             {title}
           </Heading>
@@ -45,12 +46,7 @@ export class LocalVideoCard extends ThemedComponent<LocalVideoCardProps> {
     );
     return (
       <View style={[cardStyles.bordered, styles.card, { width: cardWidth() }]} testID="local-video-card">
-        <CardVideo
-          source={source}
-          style={styles.fill}
-          accessibilityLabel={`Play video: ${title || 'station video'}`}
-          renderOverlay={overlay}
-        />
+        <CardVideo source={source} style={styles.fill} renderOverlay={overlay} testID="local-video-play" />
       </View>
     );
   }

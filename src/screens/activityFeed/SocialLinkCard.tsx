@@ -26,7 +26,7 @@ export class SocialLinkCard extends ThemedComponent<SocialCardProps> {
   };
 
   render(): React.ReactNode {
-    const { data, header, likes, comments, label } = socialPostFields(this.props.item);
+    const { data, header, likes, comments } = socialPostFields(this.props.item);
     const { width, height } = Dimensions.get('window');
     const picture = resolveWebUrl(data.full_picture);
     const side = width * 0.3;
@@ -34,7 +34,6 @@ export class SocialLinkCard extends ThemedComponent<SocialCardProps> {
       <TouchableOpacity
         onPress={this.open}
         accessibilityRole="button"
-        accessibilityLabel={label}
         style={[cardStyles.bordered, { width: cardWidth(), maxHeight: height * 2 }]}
         testID="social-link-card"
       >

@@ -32,12 +32,11 @@ export class SocialPostCardView extends ThemedComponent<SocialCardProps> {
     const kind = fieldAt(this.props.item.data, 'type');
     if (kind === 'link') return <SocialLinkCard {...this.props} />;
     if (kind === 'video') return <SocialVideoCard {...this.props} />;
-    const { data, header, likes, comments, label } = socialPostFields(this.props.item);
+    const { data, header, likes, comments } = socialPostFields(this.props.item);
     return (
       <TouchableOpacity
         onPress={this.open}
         accessibilityRole="button"
-        accessibilityLabel={label}
         style={[cardStyles.bordered, { width: cardWidth(), maxHeight: Dimensions.get('window').height * 2 }]}
         testID="social-post-card"
       >

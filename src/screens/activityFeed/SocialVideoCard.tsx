@@ -33,7 +33,7 @@ export class SocialVideoCard extends ThemedComponent<SocialCardProps> {
   };
 
   render(): React.ReactNode {
-    const { data, header, likes, comments, label } = socialPostFields(this.props.item);
+    const { data, header, likes, comments } = socialPostFields(this.props.item);
     const source = resolveWebUrl(data.source);
     if (!source) return null;
     return (
@@ -41,29 +41,14 @@ export class SocialVideoCard extends ThemedComponent<SocialCardProps> {
         style={[cardStyles.bordered, { width: cardWidth(), maxHeight: Dimensions.get('window').height * 2 }]}
         testID="social-video-card"
       >
-        <TouchableOpacity
-          onPress={this.open}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          style={cardStyles.inside}
-        >
+        <TouchableOpacity onPress={this.open} accessibilityRole="button" style={cardStyles.inside}>
           <SocialHeader {...header} glyph="facebookFeedIcon" glyphColor={Colors.facebookBlue} />
           <Heading level="h1" capitalize={false} style={[cardStyles.message, styles.message]}>
             {textOf(data.message)}
           </Heading>
         </TouchableOpacity>
-        <CardVideo
-          source={source}
-          style={styles.video}
-          accessibilityLabel={`Play video: ${textOf(data.message) || 'post'}`}
-          renderOverlay={playGlyph}
-        />
-        <TouchableOpacity
-          onPress={this.open}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: reactions`}
-          style={cardStyles.inside}
-        >
+        <CardVideo source={source} style={styles.video} accessibilityLabel="Play video" renderOverlay={playGlyph} />
+        <TouchableOpacity onPress={this.open} accessibilityRole="button" style={cardStyles.inside}>
           <SocialFooter likes={likes} comments={comments} />
         </TouchableOpacity>
       </View>

@@ -12,7 +12,7 @@ import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 import { shortPostText } from './cardRules';
-import { cardStyles, cardWidth, fieldAt, SocialFooter, SocialHeader, SocialPicture, textOf } from './socialParts';
+import { cardStyles, cardWidth, fieldAt, SocialFooter, SocialHeader, SocialPicture } from './socialParts';
 
 export interface TweetCardProps {
   item: HomeFeedItem;
@@ -47,7 +47,6 @@ export class TweetCardView extends ThemedComponent<TweetCardProps> {
       <TouchableOpacity
         onPress={this.open}
         accessibilityRole="button"
-        accessibilityLabel={`Short post by ${textOf(name) || 'the station'}`}
         style={[cardStyles.bordered, { width: cardWidth() }]}
         testID="tweet-card"
       >

@@ -37,7 +37,6 @@ export class WeatherCard extends ThemedComponent<WeatherCardProps> {
       <TouchableOpacity
         onPress={this.open}
         accessibilityRole="button"
-        accessibilityLabel={`Weather: ${condition}, ${temperature}`}
         style={[styles.card, { width: cardWidth() }, onPicture ? null : { backgroundColor: this.primaryColor }]}
         testID="weather-card"
       >

@@ -42,7 +42,6 @@ export function socialPostFields(item: HomeFeedItem) {
     },
     likes: fieldAt(data, 'likes', 'summary', 'count'),
     comments: fieldAt(data, 'comments', 'summary', 'count'),
-    label: `Post by ${textOf(fieldAt(data, 'from', 'name')) || 'the station'}`,
   };
 }
 
