@@ -28,7 +28,7 @@ const DATED_CLOCK = /^\d{1,2}\/\d{1,2}\/\d{2} \d{1,2}:\d{2} (am|pm)$/;
 
 after(closeBrowser);
 
-/** @param {Page} page */
+/** @param {Page} page @param {string} [service] */
 const serviceCalls = (page, service = 'urlOpener') =>
   page.evaluate((s) => (window.__QUILLON_TEST__.calls ?? []).filter((c) => c.service === s), service);
 /** @param {Page} page */
@@ -71,12 +71,17 @@ const bannerPlaces = (page) =>
       .map((node) => Number(node.getAttribute('data-testid')?.slice('feed-element-'.length)) + 1),
   );
 
-/** The feed's position of the first element of a type (and social-post kind). @param {Page} page */
+/**
+ * The feed's position of the nth element of a type (and social-post kind).
+ * @param {Page} page @param {string} type @param {string} [kind] @param {number} [nth]
+ */
 async function indexOf(page, type, kind = undefined, nth = 0) {
   const { homeFeed } = await appState(page);
   const found = homeFeed.feed
     .map((/** @type {any} */ item, /** @type {number} */ i) => ({ item, i }))
-    .filter(({ item }) => item.type === type && (kind === undefined || item.data?.type === kind));
+    .filter(
+      (/** @type {{ item: any }} */ { item }) => item.type === type && (kind === undefined || item.data?.type === kind),
+    );
   assert.ok(found[nth], `the demo feed has a ${type} ${kind ?? ''} #${nth}`);
   return found[nth].i;
 }
@@ -145,11 +150,13 @@ for (const os of ['android', 'ios']) {
         await plainWeather.getByText('Sunny', { exact: true }).waitFor();
         await plainWeather.getByText('45º', { exact: true }).waitFor();
         // A video post without its video, an event, an unknown type, an empty element: no card.
-        for (const [type, kind] of [
+        /** @type {[string, string | undefined][]} */
+        const drawNothing = [
           ['fb', 'video'],
           ['fb', 'event'],
           ['poll', undefined],
-        ]) {
+        ];
+        for (const [type, kind] of drawNothing) {
           const nth = type === 'fb' && kind === 'video' ? 1 : 0;
           const block = await scrollTo(page, await indexOf(page, type, kind, nth));
           assert.equal(await block.locator('[data-testid$="-card"]').count(), 0, `${type} ${kind ?? ''} draws no card`);
@@ -164,7 +171,7 @@ for (const os of ['android', 'ios']) {
       await withPage(t, async (page) => {
         await openFeed(page);
         const { homeFeed } = await appState(page);
-        const at = async (/** @type {string} */ type, /** @type {string | undefined} */ kind, nth = 0) =>
+        const at = async (/** @type {string} */ type, /** @type {string | undefined} */ kind = undefined, nth = 0) =>
           scrollTo(page, await indexOf(page, type, kind, nth));
 
         await (await at('fb', 'photo')).getByTestId('social-post-card').click();
@@ -308,13 +315,12 @@ for (const os of ['android', 'ios']) {
       if (os === 'android') {
         await waitForScene(page, 'videoPlayerAndroid');
         await page.getByTestId('video-player-video').waitFor();
-        await page.waitForFunction(
-          () =>
-            /** @type {HTMLVideoElement | null} */ (document.querySelector('[data-testid="video-player-video"] video'))
-              ?.readyState >= 2,
-        );
+        await page.waitForFunction(() => {
+          const video = /** @type {any} */ (document.querySelector('[data-testid="video-player-video"] video'));
+          return (video?.readyState ?? 0) >= 2;
+        });
       } else {
-        await page.waitForFunction(() => document.fullscreenElement instanceof HTMLVideoElement);
+        await page.waitForFunction(() => document.fullscreenElement?.tagName === 'VIDEO');
       }
       await waitForState(page, (state) => !state.player.playing, 'the stream pauses');
       if (playing) await saveScreenshot(page, `activity-feed-video-${os}`);
@@ -343,7 +349,15 @@ for (const os of ['android', 'ios']) {
     );
 
     it('the browser\u2019s back closes the video and the stream plays again', { timeout: TEST_TIMEOUT }, async (t) => {
-      await withPage(t, (page) => playCardVideo(page, (p) => p.goBack(), true));
+      await withPage(t, (page) =>
+        playCardVideo(
+          page,
+          async (p) => {
+            await p.goBack();
+          },
+          true,
+        ),
+      );
     });
 
     it('with nothing playing, nothing starts after the video', { timeout: TEST_TIMEOUT }, async (t) => {
@@ -374,7 +388,7 @@ for (const os of ['android', 'ios']) {
         assert.deepEqual(after, ['feed-element-1']);
         await page.waitForFunction(() =>
           [...document.querySelectorAll('[data-testid="local-video-card"] video')].every(
-            (v) => /** @type {HTMLVideoElement} */ (v).readyState >= 2,
+            (v) => /** @type {any} */ (v).readyState >= 2,
           ),
         );
         await saveScreenshot(page, `videos-${os}`);

@@ -32,7 +32,8 @@ export class WeatherCard extends ThemedComponent<WeatherCardProps> {
     const { condition, temperature, icon } = weatherTexts(data);
     const { weekday, date } = weatherDayTexts();
     const onPicture = picture !== null;
-    const dayStyle = onPicture ? styles.smallText : styles.normalText;
+    // On the station's colour the day reads in its text colour, as the condition does.
+    const dayStyle = onPicture ? styles.smallText : [styles.normalText, this.styles.textOnPrimaryColor];
     return (
       <TouchableOpacity
         onPress={this.open}
