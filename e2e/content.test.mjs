@@ -1,6 +1,7 @@
 // The side menu, the in-app browser and the app actions they perform, and the
 // news feeds with their sponsored article, against the demo station.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 import {
   appState,
@@ -21,22 +22,10 @@ const APP_TIMEOUT = 20_000;
 const DIST = process.env.CONTENT_DIST;
 const ORVIK_DIST = process.env.CONTENT_DIST_ORVIK;
 
-const MENU_TITLES = [
-  'Home',
-  'Weather',
-  'Alarm Clock',
-  'Open Mic',
-  'Song Alerts',
-  'Listen Live',
-  'Riverside Oldies',
-  'Community Calendar',
-  'Concert Series',
-  'Station Website',
-  'Call the Studio',
-  'Text the Studio',
-  'Settings',
-  'App Info',
-];
+// Every item the demo station serves, in its order: the station gains items as screens come.
+const MENU_TITLES = /** @type {{ title: string }[]} */ (
+  JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8')).hamburger
+).map((item) => item.title);
 
 after(closeBrowser);
 
