@@ -71,6 +71,9 @@ const feedScreens = () => import('../screens/activityFeed/feedScreens');
 const ActivityFeed = lazyScene(async () => ({ default: (await feedScreens()).ActivityFeed }));
 const Videos = lazyScene(async () => ({ default: (await feedScreens()).Videos }));
 const VideoPlayerAndroid = lazyScene(async () => ({ default: (await feedScreens()).VideoPlayerAndroid }));
+// Song details and the vote screens share one chunk.
+const songScreens = () => import('../screens/songs/songScreens');
+const ArtistDetail = lazyScene(async () => ({ default: (await songScreens()).ArtistDetail }));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -118,7 +121,7 @@ const SCENE_COMPONENTS: SceneTable = {
   browser: InAppBrowser,
   tabBrowser: InAppBrowser,
   newsArticle: NewsArticle,
-  artistDetail: PlaceholderScene,
+  artistDetail: ArtistDetail,
   shareFeedback: ShareFeedback,
   activeAlarmOrvik: ActiveAlarm,
   recentlyPlayed: AlertOverlayPlaceholderScene,

@@ -1,0 +1,3 @@
+// Song details and the two vote screens share one chunk: they share the clip button, the
+// song rows and their actions.
+export { ArtistDetail } from './ArtistDetail';
