@@ -121,7 +121,7 @@ describe('song details', () => {
           );
           const opened = await serviceCalls(page, 'urlOpener', 'openURL');
           assert.equal(opened.length, 1);
-          assert.match(opened[0].args[0], /^https:\/\/[^/]+\/herontrio\/status\/\d+$/);
+          assert.match(String(opened[0].args[0]), /^https:\/\/[^/]+\/herontrio\/status\/\d+$/);
 
           await page.getByTestId('artist-carousel-entry').filter({ visible: true }).first().click();
           await page.getByText('OTHER SONGS BY WILLOW COUNTY RAMBLERS').waitFor();
