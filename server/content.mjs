@@ -3,6 +3,7 @@
 // time, so everything follows the server's port and always looks fresh.
 import { readFileSync } from 'node:fs';
 import { localExtras } from './news-extras.mjs';
+import { recentlyPlayedItems } from './recently-played.mjs';
 
 /** @param {number} h @param {number} [now] */
 const hoursAgo = (h, now = Date.now()) => new Date(now - h * 3_600_000).toISOString();
@@ -394,6 +395,7 @@ export function homeFeed(now = Date.now()) {
         },
       },
       {},
+      ...recentlyPlayedItems(now),
     ],
   };
 }

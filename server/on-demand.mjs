@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { SONGS } from './media.mjs';
 import { Canvas } from './png.mjs';
+import { RECENT_ALBUM_ART } from './recently-played.mjs';
 import { send as sendPlain, sendRanged } from './respond.mjs';
 
 const fixture = JSON.parse(readFileSync(new URL('./fixtures/on_demand.json', import.meta.url), 'utf8'));
@@ -43,6 +44,8 @@ const SONG_RECORDS = {
     artist_id: 'millbrook-brass',
     album_name: 'Festival Days',
     station_art_url: '{{origin}}/album-art/station/bridges-and-boats.png',
+    // The store's id of the album: the artist carousels draw it.
+    itunes_collection_id: '1441200909',
   },
 };
 
@@ -130,6 +133,12 @@ const ALBUM_ART = {
   'img/rovi/album_art/ZPH_LEVEE01-500.jpg': () => cover(['MORNING ON', 'THE LEVEE'], PALETTES[0]),
   'itunes_art/857/781/1440857781/500.jpg': () => cover(['MILL STREET', 'SHUFFLE'], PALETTES[1]),
   'station/bridges-and-boats.png': () => cover(['BRIDGES', 'AND BOATS'], PALETTES[4]),
+  ...Object.fromEntries(
+    Object.entries(RECENT_ALBUM_ART).map(([path, lines], i) => [
+      path,
+      () => cover(lines, PALETTES[i % PALETTES.length]),
+    ]),
+  ),
 };
 
 /** @type {Record<string, () => Canvas>} */

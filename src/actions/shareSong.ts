@@ -23,8 +23,7 @@ export const shareSong =
     const message = songShareText(artist, title, defaultTemplate);
     try {
       const outcome = await shareSheet.share({ message, title: SONG_SHARE_TITLE });
-      if (outcome === 'copied')
-        navigator.open('message', { data: COPIED_MESSAGE, className: 'info', closeAfter: 3000 });
+      if (outcome === 'copied') navigator.open('message', { data: COPIED_MESSAGE, className: 'info' });
       return outcome;
     } catch (error) {
       console.warn('The song could not be shared:', error);

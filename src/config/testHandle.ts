@@ -108,12 +108,24 @@ export function exposeNavigation(nav: NavigationForTests | null): void {
   };
 }
 
-/** Keeps a copy of each scene entry's record (plain values only), for the tests to read back. */
+/** A record or list as JSON keeps it (functions dropped); one that cannot be written is left out. */
+function jsonCopy(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps a copy of each scene entry's record (data only), for the tests to read back. */
 export function recordSceneEntry(record: Record<string, unknown>): void {
   const test = handle();
   if (!test) return;
   const plain = Object.fromEntries(
-    Object.entries(record).filter(([, value]) => typeof value !== 'function' && typeof value !== 'object'),
+    Object.entries(record)
+      .filter(([, value]) => typeof value !== 'function')
+      .map(([key, value]) => [key, value !== null && typeof value === 'object' ? jsonCopy(value) : value])
+      .filter(([, value]) => value !== undefined),
   );
   (test.sceneEntries ??= []).push(plain);
 }

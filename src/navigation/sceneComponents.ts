@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AlertBarPlaceholderScene, AlertOverlayPlaceholderScene } from '../screens/frame/alerts/AlertHostScenes';
+import { AlertBarPlaceholderScene } from '../screens/frame/alerts/AlertHostScenes';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
 import { HomeScene } from '../screens/home/HomeScene';
@@ -74,6 +74,8 @@ const VideoPlayerAndroid = lazyScene(async () => ({ default: (await feedScreens(
 // Song details and the vote screens share one chunk.
 const songScreens = () => import('../screens/songs/songScreens');
 const ArtistDetail = lazyScene(async () => ({ default: (await songScreens()).ArtistDetail }));
+const LiveStream = lazyScene(() => import('../screens/listening/nowPlaying/LiveStream'));
+const RecentlyPlayed = lazyScene(() => import('../screens/listening/recentlyPlayed/RecentlyPlayed'));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -99,7 +101,7 @@ const SCENE_COMPONENTS: SceneTable = {
   homeScene: HomeScene,
   activityFeedScene: ActivityFeed,
   activityNewsItem: ActivityNewsItem,
-  liveStreamScene: PlaceholderScene,
+  liveStreamScene: LiveStream,
   openMicScene: AlertBarPlaceholderScene,
   songAlerts: SongAlerts,
   selectSongAlertTypeScene: SelectSongAlertTypeScene,
@@ -124,7 +126,7 @@ const SCENE_COMPONENTS: SceneTable = {
   artistDetail: ArtistDetail,
   shareFeedback: ShareFeedback,
   activeAlarmOrvik: ActiveAlarm,
-  recentlyPlayed: AlertOverlayPlaceholderScene,
+  recentlyPlayed: RecentlyPlayed,
   videoPlayerAndroid: VideoPlayerAndroid,
   preroll: Preroll,
   message: MessageBanner,

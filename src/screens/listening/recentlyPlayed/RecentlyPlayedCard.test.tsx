@@ -28,6 +28,9 @@ function mount(item: HomeFeedItem = levee, onAirSongId: unknown = undefined, sen
   return { props, screen: render(<RecentlyPlayedCardView {...props} />) };
 }
 
+// Animations only run when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => setSceneNavigator({ open } as unknown as SceneNavigator));
 afterEach(() => {
   setSceneNavigator(null);

@@ -19,6 +19,7 @@ import { Heading } from '../../../ui/kit/Heading';
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
+import { toggleButtonState } from '../../../ui/toggleButtonState';
 import { Colors } from '../../../ui/theme';
 import { playedSong, playTimeLabel } from './playTimes';
 
@@ -117,7 +118,7 @@ export class RecentlyPlayedCardView extends ThemedComponent<Props, State> {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={filled ? { selected: true } : undefined}
+        {...toggleButtonState(filled)}
         style={[styles.ring, filled ? { backgroundColor: this.primaryColor } : null]}
       >
         {content}

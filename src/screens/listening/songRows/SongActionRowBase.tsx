@@ -7,6 +7,7 @@ import { DislikeKeyframes } from '../../../ui/DislikeKeyframes';
 import { Icon } from '../../../ui/Icon';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
+import { toggleButtonState } from '../../../ui/toggleButtonState';
 import { Colors } from '../../../ui/theme';
 
 /** What a host hands a song action row; each optional button shows only with its operation. */
@@ -102,7 +103,7 @@ export abstract class SongActionRowBase<
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={marked === undefined ? undefined : { selected: marked }}
+        {...(marked === undefined ? null : toggleButtonState(marked))}
         style={style}
         testID={testID}
       >

@@ -13,6 +13,9 @@ import { SongActionRow } from './SongActionRow';
 const open = jest.fn(() => true);
 const song = deepFreeze({ song_id: 7, title: 'Levee', artist: 'The Heron Trio' });
 
+// Animations only run when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => setSceneNavigator({ open } as unknown as SceneNavigator));
 afterEach(() => {
   setSceneNavigator(null);
