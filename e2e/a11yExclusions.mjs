@@ -81,7 +81,7 @@ export const STATION_COLOURED = [
   },
   {
     selector: '[data-testid^="on-demand-station-colour"]',
-    what: "the On Demand screens' station-coloured parts: the episodes button, the title squares, the orvik bands and episode titles",
+    what: "the On Demand screens' and the episode player's station-coloured parts: the episodes button, the title squares, the orvik bands and episode titles, the rate and live buttons",
     key: 'kelvo:native:secondary_color (or white) on kelvo:native:station_color; titles: kelvo:native:station_color',
   },
 ];

@@ -27,7 +27,7 @@ export const PlayerHosts: {
   PlayerFooter: React.ComponentType | null;
 } = {
   NowPlayingTakeover: lazyPlayerPiece(() => import('../screens/listening/NowPlayingTakeover')),
-  EpisodePlayer: null,
+  EpisodePlayer: lazyPlayerPiece(() => import('../screens/listening/episodePlayer/EpisodePlayer')),
   MinimalPlayerHeader: null,
   NowPlayingStrip: null,
   PlayerFooter: null,

@@ -86,7 +86,9 @@ export class MarqueeText extends ThemedComponent<MarqueeTextProps, State> {
     this.setState({ containerWidth: Math.round(event.nativeEvent.layout.width) });
 
   private onTextLayout = (event: LayoutChangeEvent): void =>
-    this.setState({ textWidth: Math.round(event.nativeEvent.layout.width) });
+    // One point to spare: layouts report whole points, and a copy a fraction of a point
+    // narrower than its text would wrap onto a second line.
+    this.setState({ textWidth: Math.ceil(event.nativeEvent.layout.width) + 1 });
 
   render(): React.ReactNode {
     const { children, style, marqueeSpacing, testID } = this.props;
