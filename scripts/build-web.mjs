@@ -27,6 +27,10 @@ env.EXPO_PUBLIC_STORE_REVIEW_HOST ??= '/store';
 env.EXPO_PUBLIC_SAMPLE_VIDEO_1MB_URL ??= '/videos/sample-1mb.mp4';
 env.EXPO_PUBLIC_SAMPLE_VIDEO_5MB_URL ??= '/videos/sample-5mb.mp4';
 env.EXPO_PUBLIC_SAMPLE_VIDEO_10MB_URL ??= '/videos/sample-10mb.mp4';
+// The playlist widget comes from the demo station (which sends the app on to its outside
+// pages' origin), and the pages under the name "localhost" stand for its content host.
+env.EXPO_PUBLIC_PLAYLIST_WIDGET_URL ??= '/playlist-widget';
+env.EXPO_PUBLIC_PLAYLIST_CONTENT_HOST ??= 'localhost';
 // The app's version from its package; a build may add its build number.
 env.EXPO_PUBLIC_APP_VERSION ??= JSON.parse(readFileSync('package.json', 'utf8')).version;
 

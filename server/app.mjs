@@ -18,6 +18,7 @@ import { createMedia } from './media.mjs';
 import { createOnDemandMedia } from './on-demand.mjs';
 import { createSongMedia } from './songs.mjs';
 import { startOutsidePages } from './outside-pages.mjs';
+import { handleWidgetPage, handleWidgetRedirect } from './playlist-widget.mjs';
 import { PushTags } from './push-tags.mjs';
 import { SiteFaults } from './site-faults.mjs';
 import { send } from './respond.mjs';
@@ -149,7 +150,11 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
   /** @param {Req} req @param {Res} res */
   const answerSiteFault = (req, res) =>
     test && siteFaults.answer(req, res, new URL(req.url ?? '/', 'http://localhost').pathname, (ms) => sleep(ms));
-  const outside = await startOutsidePages({ host, before: answerSiteFault });
+  // The playlist widget's page lives with the outside pages.
+  /** @param {Req} req @param {Res} res */
+  const answerOutside = async (req, res) =>
+    (await answerSiteFault(req, res)) || handleWidgetPage(req, res, apiKey, state.songSchedule ?? media.schedule);
+  const outside = await startOutsidePages({ host, before: answerOutside });
   const media = createMedia({ pagesOrigin: outside.origin });
   const streamFaults = createStreamFaults();
   const onDemandMedia = createOnDemandMedia();
@@ -392,6 +397,7 @@ export async function startDemoStation({ port = 0, host = '127.0.0.1', test = fa
     };
     if (handleContentRoute(url, contentReply)) return;
     if (handleBannerAds(req, res, url, origin, outside.fill)) return;
+    if (handleWidgetRedirect(req, res, url, apiKey, outside.origin)) return;
     // Song previews and pictures, the library's album art; episode audio, show pictures and album art.
     if (songMedia.handle(req, res, url)) return;
     if (onDemandMedia.handle(req, res, url)) return;

@@ -47,6 +47,7 @@ const OnDemandEpisodeList = lazyScene(async () => ({ default: (await onDemandScr
 const OrvikOnDemandEpisodeList = lazyScene(async () => ({
   default: (await onDemandScreens()).OrvikOnDemandEpisodeList,
 }));
+const Playlist = lazyScene(() => import('../screens/listening/playlist/Playlist'));
 // The settings page and the notification settings share one chunk.
 const settingsScreens = () => import('../screens/frame/settingsScreens');
 const SettingsScreen = lazyScene(async () => ({ default: (await settingsScreens()).SettingsScreen }));
@@ -106,7 +107,7 @@ const SCENE_COMPONENTS: SceneTable = {
   songAlerts: SongAlerts,
   selectSongAlertTypeScene: SelectSongAlertTypeScene,
   createSongAlertsScene: CreateSongAlertsScene,
-  playlist: PlaceholderScene,
+  playlist: Playlist,
   onDemandScene: OnDemandMenuList,
   onDemandEpisodeList: OnDemandEpisodeList,
   orvikOnDemandEpisodeList: OrvikOnDemandEpisodeList,

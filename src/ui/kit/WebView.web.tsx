@@ -153,8 +153,10 @@ export class WebView extends ThemedComponent<WebViewProps, WebViewState> {
 
   render(): React.ReactNode {
     const { source, style, containerStyle, testID, accessibilityLabel } = this.props;
-    const html = typeof source?.html === 'string' ? source.html : undefined;
-    const src = html === undefined ? (resolveWebUrl(source?.uri) ?? undefined) : undefined;
+    // A page a link led to (and the caller let load) takes the place of the one given.
+    const { followed } = this.state;
+    const html = followed === null && typeof source?.html === 'string' ? source.html : undefined;
+    const src = followed ?? (html === undefined ? (resolveWebUrl(source?.uri) ?? undefined) : undefined);
     return (
       <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle, style]} testID={testID}>
         {React.createElement('iframe', {
