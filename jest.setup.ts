@@ -42,4 +42,8 @@ jest.mock('./src/platform/systemBack', () => require('./src/platform/systemBack/
 
 // Player pieces load as chunks of their own; unit tests of their hosts draw an empty place.
 jest.mock('./src/navigation/lazyPlayerPiece', () => ({ lazyPlayerPiece: () => () => null }));
+// The side menu is a chunk of its own too; unit tests draw its rows at once.
+jest.mock('./src/navigation/SideMenu', () => ({
+  SideMenu: require('./src/screens/frame/HamburgerMenu').HamburgerMenu,
+}));
 jest.mock('./src/platform/keyboardAwareScroller', () => require('./src/platform/keyboardAwareScroller/fake'));

@@ -31,8 +31,8 @@ import type { AppDispatch, RootState } from '../state/storeTypes';
 import { MessageBanner } from '../ui/MessageBanner';
 import { Colors } from '../ui/theme';
 import { GestureRoot } from './GestureRoot';
-import { HamburgerMenu } from '../screens/frame/HamburgerMenu';
 import { DrawerPanel } from './DrawerPanel';
+import { SideMenu } from './SideMenu';
 import { navigator, setSceneNavigator } from './navigator';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
@@ -244,7 +244,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
 
   private renderDrawerContent = (): React.ReactNode => (
     <DrawerPanel>
-      <HamburgerMenu />
+      <SideMenu />
     </DrawerPanel>
   );
 
