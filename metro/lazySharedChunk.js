@@ -3,6 +3,13 @@
 // common would then grow the first script. This keeps that chunk lazy instead: it is loaded
 // only together with a lazy chunk that needs it.
 //
+// One shared chunk for everything would make the first lazy screen load what all the others
+// share. So the modules that the same lazy chunks share are kept in the shared chunk only
+// when together they weigh enough to be worth a request of their own (with what they
+// require, so the shared chunk runs on its own); smaller ones are copied into each lazy
+// chunk that uses them. A module defined twice is still one module: the bundler's runtime
+// keeps the first definition.
+//
 // The export gives each lazy import the URL of its chunk. For a chunk that needs the shared
 // one, the URL becomes a list (the shared chunk first), which the app's chunk loader
 // (src/app/chunkLoader.ts) loads together. A module that is imported lazily and also sits in
@@ -12,8 +19,11 @@
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 
 const SHARED_CHUNK_NAME = '/__common.js';
+/** What the modules that the same lazy chunks share must weigh (bytes of code) to stay shared. */
+const MIN_SHARED_BYTES = 20_000;
 
 /** @typedef {import('@expo/metro-config/build/serializer/serializeChunks').Chunk} ExpoChunk */
+/** @typedef {import('@expo/metro/metro/DeltaBundler/types').Module} Module */
 
 /** @param {unknown} dependency @returns {dependency is { absolutePath: string, data: { data: { asyncType: string | null } } }} */
 const isResolved = (dependency) =>
@@ -42,10 +52,85 @@ function lazySharedChunk(chunk, chunkByPath) {
   if (!shared) return undefined;
   if (!madeLazy.has(shared)) {
     madeLazy.add(shared);
+    copySmallSharedGroups(shared, chunkByPath);
     shared.isAsync = true;
     for (const other of new Set(chunkByPath.values())) other.requiredChunks.delete(shared);
   }
   return shared;
+}
+
+/**
+ * The modules `module` requires, not lazily.
+ * @param {Module} module @param {ExpoChunk} chunk any chunk of the export (for its graph)
+ * @returns {Generator<Module>}
+ */
+function* requiredModules(module, chunk) {
+  for (const dependency of module.dependencies.values()) {
+    if (!isResolved(dependency) || dependency.data.data.asyncType) continue;
+    const required = chunk.graph.dependencies.get(dependency.absolutePath);
+    if (required) yield required;
+  }
+}
+
+/** @param {Module} module */
+const codeBytes = (module) =>
+  module.output.reduce((total, output) => {
+    const code = /** @type {{ code?: unknown }} */ (output.data).code;
+    return total + (output.type.startsWith('js/') && typeof code === 'string' ? code.length : 0);
+  }, 0);
+
+/**
+ * Copies the shared modules that are not worth a shared request into each lazy chunk that
+ * requires them, and keeps the rest, with everything they require, in the shared chunk.
+ * @param {ExpoChunk} shared @param {Map<string, ExpoChunk>} chunkByPath
+ */
+function copySmallSharedGroups(shared, chunkByPath) {
+  const chunks = [...new Set(chunkByPath.values())];
+  const upFront = new Set(chunks.filter((c) => !c.isAsync && c !== shared).flatMap((c) => [...c.deps]));
+  const lazyChunks = chunks.filter((c) => c.isAsync && !c.isEntry && !c.sealed && c !== shared);
+  /** @type {Map<Module, ExpoChunk[]>} */
+  const users = new Map([...shared.deps].map((module) => [module, []]));
+  for (const chunk of lazyChunks) {
+    const seen = new Set();
+    const stack = [...chunk.entries];
+    while (stack.length) {
+      const module = /** @type {Module} */ (stack.pop());
+      if (seen.has(module) || upFront.has(module)) continue;
+      seen.add(module);
+      users.get(module)?.push(chunk);
+      stack.push(...requiredModules(module, chunk));
+    }
+  }
+  /** @type {Map<string, { modules: Module[], bytes: number }>} */
+  const groups = new Map();
+  for (const [module, chunksUsing] of users) {
+    const key = chunksUsing.map((c) => c.name).join('\n');
+    const group = groups.get(key) ?? { modules: [], bytes: 0 };
+    group.modules.push(module);
+    group.bytes += codeBytes(module);
+    groups.set(key, group);
+  }
+  /** @type {Set<Module>} */
+  const keep = new Set();
+  for (const [key, group] of groups) {
+    // A module no lazy chunk is seen to require stays where the export put it.
+    if (group.bytes >= MIN_SHARED_BYTES || key === '') for (const module of group.modules) keep.add(module);
+  }
+  const stack = [...keep];
+  while (stack.length) {
+    for (const required of requiredModules(/** @type {Module} */ (stack.pop()), shared)) {
+      if (shared.deps.has(required) && !keep.has(required)) {
+        keep.add(required);
+        stack.push(required);
+      }
+    }
+  }
+  for (const [module, chunksUsing] of users) {
+    if (keep.has(module)) continue;
+    shared.deps.delete(module);
+    for (const chunk of chunksUsing) chunk.deps.add(module);
+    if (chunkByPath.get(module.path) === shared) chunkByPath.set(module.path, chunksUsing[0]);
+  }
 }
 
 /** @type {WeakMap<ExpoChunk, boolean>} */

@@ -13,7 +13,7 @@ const steps = [
   ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
   ['format', npx, ['prettier', '--check', '.']],
   ['unit tests', npx, ['jest', '--ci']],
-  ['demo station tests', process.execPath, ['--test', '--test-reporter=spec', 'server/']],
+  ['demo station and export tests', process.execPath, ['--test', '--test-reporter=spec', 'server/', 'metro/']],
   ['web export', process.execPath, ['scripts/build-web.mjs', 'dist']],
   ['size budget', process.execPath, ['scripts/size-budget.mjs', 'dist']],
   ['Android and iOS exports', process.execPath, ['scripts/build-phone.mjs', 'android', 'ios']],
