@@ -84,6 +84,21 @@ export const STATION_COLOURED = [
     what: "the On Demand screens' and the episode player's station-coloured parts: the episodes button, the title squares, the orvik bands and episode titles, the rate and live buttons",
     key: 'kelvo:native:secondary_color (or white) on kelvo:native:station_color; titles: kelvo:native:station_color',
   },
+  {
+    selector: '[data-testid="open-mic-example"]',
+    what: "Open Mic's example clip button, in the secondary colour on the station colour",
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="open-mic-post-record"]',
+    what: "Open Mic's post-record buttons: the secondary colour on the station colour, the station colour on white",
+    key: 'kelvo:native:secondary_color, kelvo:native:station_color',
+  },
+  {
+    selector: '[data-testid="open-mic-on-air"]',
+    what: 'the orvik Open Mic heading\'s "THE AIR!", in the station colour on white',
+    key: 'kelvo:native:station_color',
+  },
 ];
 
 export const STATION_COLOURED_SELECTORS = STATION_COLOURED.map((entry) => entry.selector);

@@ -62,6 +62,8 @@ export function launchBrowser() {
     '--no-default-browser-check',
     // The stream may start without a gesture (auto-start), as on a phone.
     '--autoplay-policy=no-user-gesture-required',
+    // A microphone that plays a tone, for the tests that record (they grant it per context).
+    '--use-fake-device-for-media-stream',
   ];
   // Chromium's sandbox refuses to start as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

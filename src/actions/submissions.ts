@@ -1,11 +1,13 @@
 import { showNetworkBanner } from '../navigation/banners';
 import { deviceOS } from '../platform/device';
+import { urlOpener } from '../platform/urlOpener';
 import { DEFAULT_ERROR_TEXT } from '../services/api/ApiHelper';
 import { errorBanner } from '../services/api/errorBanner';
 import { isRecord } from '../services/api/failures';
 import { sendFeedbackSubmission, uploadOpenMic } from '../services/api/submissions';
 import { feedbackSubmission, type FeedbackForm } from '../services/submissions/feedbackSubmission';
 import { openMicForm, openMicPart, type RecordedClip } from '../services/submissions/openMicPart';
+import { safeWebUrl } from '../services/urlGuard';
 import { saveFeedback, type FeedbackStatus } from '../state/actionRecords/feedback';
 import type { AppThunk } from '../state/storeTypes';
 
@@ -48,5 +50,18 @@ export const submitOpenMic =
       console.warn('The Open Mic clip could not be sent', failure);
       reportUnshownFailure(failure);
       throw failure;
+    }
+  };
+
+/** Opens the Open Mic rules in the system browser; only a web address opens. */
+export const openOpenMicRules =
+  (url: unknown): AppThunk =>
+  async () => {
+    const address = safeWebUrl(url);
+    if (!address) return;
+    try {
+      await urlOpener.openURL(address);
+    } catch (error) {
+      console.warn('The Open Mic rules could not be opened', error);
     }
   };

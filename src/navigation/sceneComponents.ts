@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { AlertBarPlaceholderScene } from '../screens/frame/alerts/AlertHostScenes';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
 import { HomeScene } from '../screens/home/HomeScene';
@@ -77,6 +76,7 @@ const songScreens = () => import('../screens/songs/songScreens');
 const ArtistDetail = lazyScene(async () => ({ default: (await songScreens()).ArtistDetail }));
 const LiveStream = lazyScene(() => import('../screens/listening/nowPlaying/LiveStream'));
 const RecentlyPlayed = lazyScene(() => import('../screens/listening/recentlyPlayed/RecentlyPlayed'));
+const OpenMic = lazyScene(() => import('../screens/songs/openMic/OpenMic'));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -103,7 +103,7 @@ const SCENE_COMPONENTS: SceneTable = {
   activityFeedScene: ActivityFeed,
   activityNewsItem: ActivityNewsItem,
   liveStreamScene: LiveStream,
-  openMicScene: AlertBarPlaceholderScene,
+  openMicScene: OpenMic,
   songAlerts: SongAlerts,
   selectSongAlertTypeScene: SelectSongAlertTypeScene,
   createSongAlertsScene: CreateSongAlertsScene,

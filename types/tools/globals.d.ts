@@ -40,6 +40,8 @@ interface Window {
   __QUILLON_TEST__: QuillonTestHandle;
   /** The Media Session's action handlers, as e2e/playback.test.mjs catches them. */
   __mediaSessionHandlers: Record<string, MediaSessionActionHandler | null>;
+  /** The microphone tracks the page was given, as e2e/open-mic.test.mjs keeps them. */
+  __micTracks: MediaStreamTrack[];
   /** The bench's page probes (bench/run.mjs): marks in ms since navigation, and the play's two ends. */
   /** axe-core, as e2e/harness.mjs loads it into a page to audit it. */
   axe: typeof import('axe-core');

@@ -1,4 +1,11 @@
-import type { AudioClipService, ClipPlayer, ClipPlayerEvent, ClipPlayerOptions } from './types';
+import type {
+  AudioClipService,
+  ClipPlayer,
+  ClipPlayerEvent,
+  ClipPlayerOptions,
+  ClipRecorder,
+  RecordedClip,
+} from './types';
 
 export type * from './types';
 
@@ -60,14 +67,57 @@ function createFakeClipPlayer(url: string, options: ClipPlayerOptions): FakeClip
   return player;
 }
 
-/** Records every clip player made; tests hold `prepare` open and emit the clip's events. */
+/** A recorder as the fake holds it: what was asked of it, and whether it records now. */
+export interface FakeClipRecorder extends ClipRecorder {
+  readonly fileName: string;
+  readonly calls: string[];
+  recording: boolean;
+  destroyed: boolean;
+}
+
+function createFakeRecorder(fileName: string): FakeClipRecorder {
+  const recorder: FakeClipRecorder = {
+    fileName,
+    calls: [],
+    recording: false,
+    destroyed: false,
+    async prepare() {
+      recorder.calls.push('prepare');
+      if (fakeAudioClip.prepareError) throw fakeAudioClip.prepareError;
+      return `/data/cache/${fileName}`;
+    },
+    record() {
+      recorder.calls.push('record');
+      recorder.recording = true;
+    },
+    async stop(): Promise<RecordedClip | null> {
+      recorder.calls.push('stop');
+      const was = recorder.recording;
+      recorder.recording = false;
+      return was ? { uri: `/data/cache/${fileName}` } : null;
+    },
+    destroy() {
+      recorder.calls.push('destroy');
+      recorder.recording = false;
+      recorder.destroyed = true;
+    },
+  };
+  return recorder;
+}
+
+/** Records every clip player and recorder made; tests hold `prepare` open and emit the clip's events. */
 export const fakeAudioClip = {
   players: [] as FakeClipPlayer[],
-  /** Keeps each `prepare` waiting until the test calls `finishPrepare`. */
+  recorders: [] as FakeClipRecorder[],
+  /** Keeps each player's `prepare` waiting until the test calls `finishPrepare`. */
   holdPrepare: false,
+  /** What a recorder's `prepare` fails with (a refused or absent microphone). */
+  prepareError: null as Error | null,
   reset(): void {
     this.players = [];
+    this.recorders = [];
     this.holdPrepare = false;
+    this.prepareError = null;
   },
   /** The player made last. */
   get latest(): FakeClipPlayer | undefined {
@@ -80,5 +130,13 @@ export const audioClip: AudioClipService = {
     const player = createFakeClipPlayer(url, options);
     fakeAudioClip.players.push(player);
     return player;
+  },
+  createRecorder(fileName) {
+    const recorder = createFakeRecorder(fileName);
+    fakeAudioClip.recorders.push(recorder);
+    return recorder;
+  },
+  createRecordingPlayer(clip, options) {
+    return audioClip.createPlayer(clip.uri, options);
   },
 };

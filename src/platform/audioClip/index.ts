@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { safeWebUrl } from '../../services/urlGuard';
+import { createPhoneRecorder } from './recorder';
 import type { AudioClipService, ClipPlayer, ClipPlayerEvent, ClipPlayerOptions } from './types';
 
 export type * from './types';
@@ -9,8 +10,7 @@ export type * from './types';
 const PREPARE_LIMIT_MS = 20_000;
 
 /** Phones play each clip through an expo-audio player of its own, apart from the stream's. */
-function createPhoneClipPlayer(url: string, options: ClipPlayerOptions): ClipPlayer {
-  const address = safeWebUrl(url);
+function createPhoneClipPlayer(url: string, options: ClipPlayerOptions, address = safeWebUrl(url)): ClipPlayer {
   let native: AudioPlayer | null = null;
   let destroyed = false;
   let listener: ((event: ClipPlayerEvent) => void) | undefined;
@@ -86,4 +86,14 @@ function createPhoneClipPlayer(url: string, options: ClipPlayerOptions): ClipPla
   return player;
 }
 
-export const audioClip: AudioClipService = { createPlayer: createPhoneClipPlayer };
+/** A recording's file as a file URL: the recorder's own report, never an outside address. */
+function recordingFile(uri: string): string | null {
+  if (uri.startsWith('file://')) return uri;
+  return uri.startsWith('/') ? `file://${uri}` : null;
+}
+
+export const audioClip: AudioClipService = {
+  createPlayer: (url, options) => createPhoneClipPlayer(url, options),
+  createRecorder: createPhoneRecorder,
+  createRecordingPlayer: (clip, options) => createPhoneClipPlayer(clip.uri, options, recordingFile(clip.uri)),
+};

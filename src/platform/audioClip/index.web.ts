@@ -1,4 +1,5 @@
 import { safeWebUrl } from '../../services/urlGuard';
+import { createWebRecorder } from './recorder.web';
 import type { AudioClipService, ClipPlayer, ClipPlayerEvent, ClipPlayerOptions } from './types';
 
 export type * from './types';
@@ -10,8 +11,7 @@ const PREPARE_LIMIT_MS = 20_000;
  * Each clip player has an `<audio>` element of its own, apart from the station's, marked
  * `data-audio-clip` so the page can tell the two apart. Backgrounded tabs keep playing.
  */
-function createWebClipPlayer(url: string, options: ClipPlayerOptions): ClipPlayer {
-  const address = safeWebUrl(url);
+function createWebClipPlayer(url: string, options: ClipPlayerOptions, address = safeWebUrl(url)): ClipPlayer {
   let audio: HTMLAudioElement | null = document.createElement('audio');
   audio.preload = 'none';
   audio.style.display = 'none';
@@ -84,4 +84,10 @@ function mediaError(audio: HTMLAudioElement | null): string {
   return audio?.error?.message || 'The clip could not be played.';
 }
 
-export const audioClip: AudioClipService = { createPlayer: createWebClipPlayer };
+export const audioClip: AudioClipService = {
+  createPlayer: (url, options) => createWebClipPlayer(url, options),
+  createRecorder: createWebRecorder,
+  // A recording plays from the object URL the recorder made for it, never from outside.
+  createRecordingPlayer: (clip, options) =>
+    createWebClipPlayer(clip.uri, options, clip.uri.startsWith('blob:') ? clip.uri : null),
+};

@@ -23,7 +23,38 @@ export interface ClipPlayer {
   destroy(): Promise<void>;
 }
 
-/** Short audio clips: preview players. */
-export interface AudioClipService {
+/** Short audio clips: preview players, and the recorder with its player. */
+export interface AudioClipService extends AudioClipRecording {
   createPlayer(url: string, options: ClipPlayerOptions): ClipPlayer;
+}
+
+/** A finished recording: where its file is, and in a browser the recording itself. */
+export interface RecordedClip {
+  /** The file's location as the recorder reports it (a phone's file, a browser's object URL). */
+  uri: string;
+  /** The recording, in a browser. */
+  blob?: Blob;
+}
+
+/** One recording of the microphone into a file. */
+export interface ClipRecorder {
+  /**
+   * Gets the microphone ready; resolves with the file's location, rejects when nothing can be
+   * recorded (the microphone refused or absent).
+   */
+  prepare(): Promise<string>;
+  /** Starts recording; only after `prepare` has resolved. */
+  record(): void;
+  /** Stops and finishes the file: the recording, or null when nothing was recorded. */
+  stop(): Promise<RecordedClip | null>;
+  /** Stops whatever runs and lets go of the microphone (every track ended) and the file. */
+  destroy(): void;
+}
+
+/** The recording half of the clip service. */
+export interface AudioClipRecording {
+  /** A recorder writing the file of this name (the platform may name it itself). */
+  createRecorder(fileName: string): ClipRecorder;
+  /** A player of a finished recording. */
+  createRecordingPlayer(clip: RecordedClip, options: ClipPlayerOptions): ClipPlayer;
 }

@@ -8,10 +8,12 @@ export const fakePermissions = {
   /** What a request turns an undecided permission into. */
   answer: 'authorized' as PermissionStatus,
   asked: [] as { op: 'check' | 'request'; name: PermissionName }[],
+  settingsOpened: 0,
   reset(): void {
     this.status = 'authorized';
     this.answer = 'authorized';
     this.asked = [];
+    this.settingsOpened = 0;
   },
 };
 
@@ -26,5 +28,8 @@ export const permissions: PermissionService = {
     if (fakePermissions.status === 'undetermined') fakePermissions.status = fakePermissions.answer;
     if (fakePermissions.status instanceof Error) throw fakePermissions.status;
     return fakePermissions.status;
+  },
+  async openSettings() {
+    fakePermissions.settingsOpened += 1;
   },
 };

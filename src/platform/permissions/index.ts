@@ -1,4 +1,6 @@
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type { PermissionService, PermissionStatus } from './types';
 
@@ -8,9 +10,15 @@ const asStatus = ({ status }: { status: string }): PermissionStatus =>
   status === 'granted' ? 'authorized' : status === 'denied' ? 'denied' : 'undetermined';
 
 export const permissions: PermissionService = {
-  check: async () => asStatus(await Notifications.getPermissionsAsync()),
-  request: async () =>
+  check: async (name) =>
+    asStatus(name === 'microphone' ? await getRecordingPermissionsAsync() : await Notifications.getPermissionsAsync()),
+  request: async (name) =>
     asStatus(
-      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+      name === 'microphone'
+        ? await requestRecordingPermissionsAsync()
+        : await Notifications.requestPermissionsAsync({
+            ios: { allowAlert: true, allowBadge: true, allowSound: true },
+          }),
     ),
+  openSettings: () => Linking.openSettings(),
 };

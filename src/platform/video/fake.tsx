@@ -9,7 +9,7 @@ export type * from './types';
 export const fakeVideo = {
   mounted: [] as VideoViewProps[],
   /** Each full-screen presentation and dismissal asked for, with the view's source. */
-  fullscreen: [] as { call: 'present' | 'dismiss'; source: string }[],
+  fullscreen: [] as { call: 'present' | 'dismiss'; source: VideoViewProps['source'] }[],
   reset(): void {
     this.mounted = [];
     this.fullscreen = [];

@@ -14,7 +14,7 @@ export class VideoView extends React.Component<VideoViewProps> implements VideoV
   private subscriptions: EventSubscription[] = [];
   private view: ExpoVideoView | null = null;
   private presenting = false;
-  private loadedSource: string | null = null;
+  private loadedSource: VideoViewProps['source'] | null = null;
 
   constructor(props: VideoViewProps) {
     super(props);
@@ -22,6 +22,7 @@ export class VideoView extends React.Component<VideoViewProps> implements VideoV
     this.player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     this.player.staysActiveInBackground = Boolean(props.playInBackground);
     this.player.loop = Boolean(props.repeat);
+    this.player.muted = Boolean(props.muted);
   }
 
   componentDidMount(): void {

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,7 +26,7 @@ function hideVolumeControls(): void {
 export class VideoView extends React.Component<VideoViewProps> implements VideoViewHandle {
   private video: HTMLVideoElement | null = null;
   private presenting = false;
-  private loadedSource: string | null = null;
+  private loadedSource: VideoViewProps['source'] | null = null;
 
   componentDidMount(): void {
     if (this.props.controls) hideVolumeControls();
@@ -127,12 +128,14 @@ export class VideoView extends React.Component<VideoViewProps> implements VideoV
     this.props.onError?.({ message: this.video?.error?.message || 'The video could not be played.' });
 
   render(): React.ReactNode {
-    const { source, style, resizeMode = 'contain', repeat, controls, testID, accessibilityLabel } = this.props;
+    const { source, style, resizeMode = 'contain', muted, repeat, controls, testID, accessibilityLabel } = this.props;
+    const address = typeof source === 'number' ? Asset.fromModule(source).uri : source;
     return (
       <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
         <video
           ref={this.attach}
-          src={source}
+          src={address}
+          muted={muted}
           playsInline
           preload="auto"
           loop={Boolean(repeat)}

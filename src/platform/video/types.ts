@@ -8,7 +8,10 @@ export interface VideoProgress {
 }
 
 export interface VideoViewProps {
-  source: string;
+  /** An address, or a video bundled with the app (its module). */
+  source: string | number;
+  /** Play without sound. */
+  muted?: boolean;
   style?: StyleProp<ViewStyle>;
   /** "cover" fills the box, cutting the picture; "contain" shows all of it. */
   resizeMode?: 'cover' | 'contain';

@@ -1,12 +1,7 @@
+import type { RecordedClip } from '../../platform/audioClip';
 import type { DeviceOS } from '../../platform/device';
 
-/** A recorded clip as the recorder reports it; in a browser the recording itself comes along. */
-export interface RecordedClip {
-  /** The file's location (a phone's path or file URL, a browser's object URL). */
-  uri: string;
-  /** The recording, in a browser. */
-  blob?: Blob;
-}
+export type { RecordedClip } from '../../platform/audioClip';
 
 /** The one part of an Open Mic upload: a file given by its location, or a browser's recording. */
 export type OpenMicPart =

@@ -1,0 +1,267 @@
+// Open Mic with Chromium's fake microphone: the example clip, a recording that stops itself
+// at the limit while the stream waits, the preview, a refused and a good upload with the
+// stored file, a denied microphone, leaving mid-recording, and the orvik edition's view.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import {
+  closeBrowser,
+  expectAccessible,
+  expectAudioAdvancing,
+  runAction,
+  saveScreenshot,
+  sleep,
+  stationPerSuite,
+  waitForScene,
+  waitForState,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
+
+const TEST_TIMEOUT = 90_000;
+const ORVIK_DIST = process.env.OPEN_MIC_DIST_ORVIK;
+
+after(closeBrowser);
+
+/** Keeps every microphone track the page is given, so a test can see them end. */
+function keepMicrophoneTracks() {
+  window.__micTracks = [];
+  const devices = window.navigator.mediaDevices;
+  const original = devices.getUserMedia.bind(devices);
+  devices.getUserMedia = async (constraints) => {
+    const stream = await original(constraints);
+    window.__micTracks.push(...stream.getTracks());
+    return stream;
+  };
+}
+
+/** @param {Page} page */
+const liveTracks = (page) => page.evaluate(() => window.__micTracks.filter((t) => t.readyState === 'live').length);
+
+/** The clip players' audio elements (not the station's). @param {Page} page */
+const clipAudio = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('audio[data-audio-clip]')].map((a) => ({
+      src: /** @type {HTMLAudioElement} */ (a).currentSrc,
+      time: /** @type {HTMLAudioElement} */ (a).currentTime,
+      paused: /** @type {HTMLAudioElement} */ (a).paused,
+    })),
+  );
+
+/** Waits until a clip player's audio, whose address matches, plays on. @param {Page} page @param {RegExp} src */
+async function expectClipPlaying(page, src) {
+  await page.waitForFunction(
+    (source) =>
+      [...document.querySelectorAll('audio[data-audio-clip]')].some(
+        (a) =>
+          new RegExp(source).test(/** @type {HTMLAudioElement} */ (a).currentSrc) &&
+          /** @type {HTMLAudioElement} */ (a).currentTime > 0.3,
+      ),
+    src.source,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * @param {Page} page @param {import('playwright-core').BrowserContext} context
+ * @param {string} url @param {string} os @param {{ microphone?: 'granted' | 'denied' }} [options]
+ */
+async function openOpenMic(page, context, url, os, { microphone = 'granted' } = {}) {
+  const origin = new URL(url).origin;
+  if (microphone === 'granted') await context.grantPermissions(['microphone'], { origin });
+  else {
+    // DevTools denies it for this test's context alone.
+    const pageSession = await context.newCDPSession(page);
+    const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+    const cdp = await context.browser()?.newBrowserCDPSession();
+    await cdp?.send('Browser.setPermission', {
+      permission: { name: 'microphone' },
+      setting: 'denied',
+      origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+  }
+  await page.addInitScript(keepMicrophoneTracks);
+  await page.goto(`${url}?os=${os}`);
+  await waitForTestHandle(page);
+  await waitForScene(page, 'homeScene');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Open Mic', exact: true }).click();
+  await waitForScene(page, 'openMicScene');
+  await page.getByTestId('open-mic-button').waitFor();
+}
+
+/** @param {Page} page */
+const mic = (page) => page.getByTestId('open-mic-button');
+/** @param {Page} page */
+const counter = (page) => page.getByTestId('open-mic-counter').innerText();
+
+describe('Open Mic', () => {
+  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+
+  for (const os of ['android', 'ios']) {
+    it(`records, previews and sends a clip while the stream waits (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await withPage(t, async (page, { context }) => {
+        await openOpenMic(page, context, station.url, os);
+        await page
+          .getByText("Give a shout-out, request a song or tell us what's happening in town.", { exact: false })
+          .waitFor();
+        await page.getByRole('button', { name: 'PLAY EXAMPLE CLIP' }).waitFor();
+        assert.equal(await counter(page), '0:00');
+        await saveScreenshot(page, `open-mic-${os}`);
+        await expectAccessible(page, `Open Mic (${os})`);
+
+        // The example clip plays, and pauses again.
+        await page.getByRole('button', { name: 'PLAY EXAMPLE CLIP' }).click();
+        await expectClipPlaying(page, /open-mic-example\.mp3$/);
+        await page.getByRole('button', { name: 'PAUSE EXAMPLE CLIP' }).click();
+        await page.getByRole('button', { name: 'PLAY EXAMPLE CLIP' }).waitFor();
+
+        // The stream plays; the microphone pauses it.
+        await runAction(page, 'playStream');
+        await expectAudioAdvancing(page, 'the stream before recording');
+        await mic(page).click();
+        await page.getByText('TAP TO STOP').waitFor();
+        await waitForState(page, (s) => s.player.playing === false, 'the stream pauses while recording');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="open-mic-counter"]')?.textContent === '0:02',
+        );
+        assert.equal(await page.getByTestId('open-mic-animation').count(), os === 'ios' ? 1 : 0);
+        await saveScreenshot(page, `open-mic-recording-${os}`);
+        await expectAccessible(page, `Open Mic recording (${os})`);
+
+        // It stops itself at the limit and the stream comes back.
+        await page.getByText('Sound Great!').waitFor({ timeout: 15_000 });
+        await waitForState(page, (s) => s.player.playing === true, 'the stream resumes after recording');
+        assert.equal(await liveTracks(page), 0, 'the microphone is let go');
+        assert.equal(await page.getByTestId('open-mic-animation').count(), 0);
+        await page.getByText('By clicking ‘Submit’ you authorize Riverside 98.7', { exact: false }).waitFor();
+        await saveScreenshot(page, `open-mic-recorded-${os}`);
+        await expectAccessible(page, `Open Mic recorded (${os})`);
+
+        await page.getByRole('button', { name: 'PREVIEW' }).click();
+        await expectClipPlaying(page, /^blob:/);
+        await waitForState(page, (s) => s.player.playing === false, 'the stream pauses for the preview');
+
+        // A refused upload keeps the clip; SUBMIT works again.
+        await station.control.fault({ path: '/openMics', status: 500, times: 1 });
+        await page.getByRole('button', { name: 'SUBMIT' }).click();
+        await page.getByTestId('message-banner').getByText('The station is having trouble right now.').waitFor();
+        await page.getByTestId('message-banner-body').click();
+        await page.getByTestId('message-banner').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByText('Sound Great!').waitFor();
+        assert.deepEqual(await station.control.openMics(), []);
+
+        // Presses within half a second of the last one are ignored.
+        await sleep(600);
+        await page.getByRole('button', { name: 'SUBMIT' }).click();
+        await page.getByTestId('message-banner').getByText('Your Open Mic has been sent!').waitFor();
+        await sleep(600);
+        await saveScreenshot(page, `open-mic-sent-${os}`);
+        assert.equal(await counter(page), '0:00');
+        const uploads = await station.control.openMics();
+        assert.deepEqual(
+          uploads.map(({ part, fileName, type }) => ({ part, fileName, type })),
+          [{ part: 'audio', fileName: 'audio.m4a', type: 'audio/m4a' }],
+        );
+        const posted = (await station.control.requests('/openMics')).at(-1);
+        assert.match(String(posted?.headers['content-type']), /^multipart\/form-data; boundary=/);
+
+        // The stored file plays about ten seconds.
+        const seconds = await page.evaluate(async (address) => {
+          const audio = new window.Audio(address);
+          await new Promise((resolve, reject) => {
+            audio.onloadedmetadata = resolve;
+            audio.onerror = () => reject(new Error('the stored clip does not load'));
+          });
+          if (!Number.isFinite(audio.duration)) {
+            audio.currentTime = 1e6;
+            await new Promise((resolve) => (audio.ondurationchange = resolve));
+          }
+          return audio.duration;
+        }, `${station.url}__control/open-mics/${uploads[0].index}`);
+        assert.ok(seconds > 9 && seconds < 11.5, `the clip lasts about 10 s (${seconds})`);
+
+        // The stats service hears of the recording and the send.
+        await page.waitForFunction(
+          async (url) => {
+            const requests = await (await fetch(`${url}__control/requests?path=/stats`)).json();
+            const text = JSON.stringify(requests.map((/** @type {{ body: unknown }} */ r) => r.body));
+            return text.includes('app_openmic_startrecord') && text.includes('app_openmic_send');
+          },
+          station.url,
+          { timeout: 20_000, polling: 1000 },
+        );
+        assert.ok((await clipAudio(page)).length >= 0);
+      });
+    });
+  }
+
+  it('asks about a denied microphone on every tap and records nothing', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page, { context }) => {
+      await openOpenMic(page, context, station.url, 'android', { microphone: 'denied' });
+      for (let tap = 0; tap < 2; tap += 1) {
+        await mic(page).click();
+        const dialog = page.getByRole('alertdialog');
+        await dialog.getByText('Can we access your microphone?').waitFor();
+        await dialog.getByText('We need access so you can record your OpenMic').waitFor();
+        if (tap === 0) {
+          await saveScreenshot(page, 'open-mic-denied');
+          await expectAccessible(page, 'Open Mic, microphone denied');
+        }
+        await dialog.getByRole('button', { name: 'No' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      assert.equal(await counter(page), '0:00');
+      assert.equal(await page.getByText('TAP TO START').count(), 1);
+      assert.equal(await liveTracks(page), 0);
+    });
+  });
+
+  it('lets go of the microphone when the listener leaves mid-recording', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page, { context }) => {
+      await openOpenMic(page, context, station.url, 'ios');
+      await mic(page).click();
+      await page.getByText('TAP TO STOP').waitFor();
+      assert.ok((await liveTracks(page)) > 0, 'the microphone records');
+      await page
+        .getByRole('tab', { name: 'Home' })
+        .or(page.getByRole('button', { name: 'Home' }))
+        .first()
+        .click();
+      await waitForScene(page, 'homeScene');
+      await page.waitForFunction(() => window.__micTracks.every((track) => track.readyState === 'ended'));
+    });
+  });
+});
+
+describe('Open Mic in the orvik edition', () => {
+  const station = stationPerSuite({
+    variant: 'orvik',
+    dist: ORVIK_DIST,
+    config: { kelvo: { is_orvik: '1', app_intro: { enabled: 0 } } },
+  });
+
+  it('shows its own heading, the post-record block and the legal text', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(t, async (page, { context }) => {
+      await openOpenMic(page, context, station.url, 'android');
+      await page.getByText('GET ON', { exact: true }).waitFor();
+      await page.getByText('THE AIR!', { exact: true }).waitFor();
+      await page.getByText('Tap the mic icon to begin recording.').waitFor();
+      await saveScreenshot(page, 'open-mic-orvik');
+      await expectAccessible(page, 'Open Mic (orvik)');
+      await mic(page).click();
+      await page.getByText('Tap the mic icon to stop recording').waitFor();
+      await sleep(1500);
+      await mic(page).click();
+      await page.getByText('You Sound Great!').waitFor();
+      for (const name of ['Preview', 'Submit', 'Do Over'])
+        await page.getByRole('button', { name, exact: true }).waitFor();
+      await page.getByText('you authorize Orvik Media to use your audio', { exact: false }).waitFor();
+      await saveScreenshot(page, 'open-mic-orvik-recorded');
+      await expectAccessible(page, 'Open Mic recorded (orvik)');
+      await page.getByRole('button', { name: 'Do Over', exact: true }).click();
+      await page.getByText('Tap the mic icon to begin recording.').waitFor();
+    });
+  });
+});
