@@ -342,15 +342,15 @@ export function homeFeed(now = Date.now()) {
           body: '<p>Teams have until Thursday to sign up for the cardboard boat race of the Bridges &amp; Boats Festival.</p>',
         },
       },
-      // An emoji before the cut, no media.
+      // Emoji before the cut (each one code point, two UTF-16 units), no media.
       {
         type: 'tweet',
         data: {
           id_str: '1790000000000000988',
           created_at: tweetDate(6, now),
           ...shortPost(
-            '\u{1F6A7} @heronpark ',
-            'Night paving on Heron Ave starts at 8 pm \u{1F697}',
+            '\u{1F6A7}\u{1F697} @heronpark ',
+            'Night paving on Heron Ave starts at 8 pm.',
             ' https://t.example/def',
           ),
           favorite_count: 7,
