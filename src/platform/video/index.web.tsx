@@ -6,8 +6,10 @@ import type { VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
 
-// Chromium offers no list entry for the volume controls: their parts are hidden by style.
+// Chromium offers no list entry for the volume controls, and may keep the full-screen button
+// despite the list: their parts are hidden by style.
 const HIDE_VOLUME_CSS =
+  'video[data-no-volume]::-webkit-media-controls-fullscreen-button,' +
   'video[data-no-volume]::-webkit-media-controls-mute-button,' +
   'video[data-no-volume]::-webkit-media-controls-volume-slider,' +
   'video[data-no-volume]::-webkit-media-controls-volume-control-container{display:none!important}';
