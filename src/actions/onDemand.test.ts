@@ -14,7 +14,7 @@ import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { recordingDispatch } from '../testing/recordingDispatch';
-import { getDuration, getOnDemand, pauseEpisode, playEpisode, seek, setSpeed } from './onDemand';
+import { getSpeed, getDuration, getOnDemand, pauseEpisode, playEpisode, seek, setSpeed } from './onDemand';
 
 const LOGO = 'https://radio.example/logo.png';
 const STATION = 'Riverside 98.7';
@@ -243,6 +243,8 @@ describe('playEpisode', () => {
     await dispatch(playEpisode(episode));
     expect(types()).toEqual(['RESET_EPISODE_PROGRESS', 'PLAY_EPISODE', 'STREAM_STOPPED']);
     expect(store.getState().player.playing).toBe(false);
+    // No list row keeps its spinner after a start that failed.
+    expect(store.getState().player.episodeLoading).toBe(false);
     fakeAudioPlayback.position = 10;
     await jest.advanceTimersByTimeAsync(1000);
     expect(progressOf(seen)).toEqual([]);
@@ -348,5 +350,12 @@ describe('setSpeed', () => {
     const { dispatch } = setup();
     await dispatch(setSpeed(1.5));
     expect(fakeAudioPlayback.calls).toEqual([{ name: 'setRate', rate: 1.5 }]);
+  });
+
+  it('reads back the rate episodes play at, 1 until one is set', async () => {
+    const { dispatch } = setup();
+    expect(await dispatch(getSpeed())).toBe(1);
+    await dispatch(setSpeed(2));
+    expect(await dispatch(getSpeed())).toBe(2);
   });
 });
