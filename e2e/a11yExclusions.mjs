@@ -99,6 +99,11 @@ export const STATION_COLOURED = [
     what: 'the orvik Open Mic heading\'s "THE AIR!", in the station colour on white',
     key: 'kelvo:native:station_color',
   },
+  {
+    selector: '[data-testid="footer-live-stream"]',
+    what: 'the player footer\'s "Live Stream" button, its label in the secondary colour on the station colour',
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
 ];
 
 export const STATION_COLOURED_SELECTORS = STATION_COLOURED.map((entry) => entry.selector);

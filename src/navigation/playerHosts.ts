@@ -14,6 +14,8 @@ export interface MinimalPlayerHeaderProps {
   hideBack?: boolean;
 }
 
+const playerBars = () => import('../screens/listening/playerBars/noButtonBarPieces');
+
 /**
  * The player pieces the frame hosts: the navigation bar's takeover, episode player and minimal
  * header, and the no-button bar's now-playing strip and footer. Each stays empty (null) until
@@ -28,7 +30,10 @@ export const PlayerHosts: {
 } = {
   NowPlayingTakeover: lazyPlayerPiece(() => import('../screens/listening/NowPlayingTakeover')),
   EpisodePlayer: lazyPlayerPiece(() => import('../screens/listening/episodePlayer/EpisodePlayer')),
-  MinimalPlayerHeader: null,
-  NowPlayingStrip: null,
-  PlayerFooter: null,
+  MinimalPlayerHeader: lazyPlayerPiece(() => import('../screens/listening/playerBars/MinimalPlayerHeader')),
+  // The strip and the footer share one chunk; each takes its own room in the bar once drawn.
+  NowPlayingStrip: lazyPlayerPiece(async () => ({ default: (await playerBars()).NowPlayingStrip }), {
+    fallback: 'none',
+  }),
+  PlayerFooter: lazyPlayerPiece(async () => ({ default: (await playerBars()).PlayerFooter }), { fallback: 'none' }),
 };

@@ -1,0 +1,3 @@
+// The no-button tab bar's two player pieces, loaded together.
+export { NowPlayingStrip } from './NowPlayingStrip';
+export { PlayerFooter } from './PlayerFooter';
