@@ -88,24 +88,30 @@ describe('App Info', () => {
     });
   }
 
-  it('shows the vyx legal block on the bare host of the station web site', { timeout: TEST_TIMEOUT }, async (t) => {
-    await station.control.patchConfig({
-      kelvo: { is_vyx: '1', station_website: 'https://www.riverside987.example:8443/home?from=app' },
-    });
-    await withPage(t, async (page, { context }) => {
-      await openAppInfo(page, context, station.url, 'android');
-      const info = page.getByTestId('app-info');
-      await info.getByText('Legal', { exact: true }).waitFor();
-      assert.equal(await info.getByText('All rights reserved.').count(), 0);
-      await saveScreenshot(page, 'app-info-vyx');
-      await expectAccessible(page, 'app-info-vyx');
-      await info.getByRole('link', { name: 'Privacy Policy' }).click();
-      await waitForScene(page, 'browser');
-      assert.equal((await lastEntry(page)).target, 'https://www.riverside987.example/privacy_policy/');
-      await back(page);
-      await info.getByRole('link', { name: 'Visitor Agreement' }).click();
-      await waitForScene(page, 'browser');
-      assert.equal((await lastEntry(page)).target, 'https://www.riverside987.example/visitor_agreement/');
-    });
-  });
+  for (const os of ['android', 'ios']) {
+    it(
+      `shows the vyx legal block on the bare host of the station web site (${os})`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.patchConfig({
+          kelvo: { is_vyx: '1', station_website: 'https://www.riverside987.example:8443/home?from=app' },
+        });
+        await withPage(t, async (page, { context }) => {
+          await openAppInfo(page, context, station.url, os);
+          const info = page.getByTestId('app-info');
+          await info.getByText('Legal', { exact: true }).waitFor();
+          assert.equal(await info.getByText('All rights reserved.').count(), 0);
+          await saveScreenshot(page, `app-info-vyx-${os}`);
+          await expectAccessible(page, `app-info-vyx-${os}`);
+          await info.getByRole('link', { name: 'Privacy Policy' }).click();
+          await waitForScene(page, 'browser');
+          assert.equal((await lastEntry(page)).target, 'https://www.riverside987.example/privacy_policy/');
+          await back(page);
+          await info.getByRole('link', { name: 'Visitor Agreement' }).click();
+          await waitForScene(page, 'browser');
+          assert.equal((await lastEntry(page)).target, 'https://www.riverside987.example/visitor_agreement/');
+        });
+      },
+    );
+  }
 });

@@ -87,6 +87,14 @@ export async function closeBrowser() {
 }
 
 /**
+ * The demo station shows the intro walkthrough to a new listener, and every test starts with a
+ * new one: the tests start past it, with the walkthrough switched off, unless they switch it
+ * on again (`patchConfig(INTRO_ON)`). This is the one place that says so.
+ */
+const PAST_THE_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
+export const INTRO_ON = { kelvo: { app_intro: { enabled: 1 } } };
+
+/**
  * Client of the station's /__control/ endpoint.
  * @param {string} baseUrl
  */
@@ -108,7 +116,12 @@ export function createControl(baseUrl) {
     return data;
   }
   return {
-    reset: () => call('POST', 'reset'),
+    /** Back to the demo station's state, with the intro walkthrough off (see PAST_THE_INTRO). */
+    reset: async () => {
+      const answer = await call('POST', 'reset');
+      await call('PATCH', 'config', PAST_THE_INTRO);
+      return answer;
+    },
     config: () => call('GET', 'config'),
     /** @param {JsonRecord} configs */
     putConfig: (configs) => call('PUT', 'config', configs),
@@ -197,7 +210,9 @@ export async function startStation({ variant = 'default', dist: distFolder } = {
     throw new Error(`No test build in ${folder}/: run \`${v.build}\` first.`);
   }
   const station = await startDemoStation({ port: 0, test: true, dist, station: v.station });
-  return { ...station, control: createControl(station.url) };
+  const control = createControl(station.url);
+  await control.patchConfig(PAST_THE_INTRO);
+  return { ...station, control };
 }
 
 /**

@@ -47,6 +47,25 @@ describe('demo station', () => {
     assert.doesNotMatch(await own.text(), /This week in Riverside/);
   });
 
+  it('serves the contact and legal pages that App Info links, on the station web site it configures', async () => {
+    const { body } = await json(await api('/mobile'));
+    assert.equal(body.configs.kelvo.station_website, station.pagesUrl);
+    assert.equal(body.configs.kelvo.station_website_contact, `${station.pagesUrl}pages/contact`);
+    assert.equal(body.configs.kelvo.app_intro.enabled, 1);
+    assert.notEqual(body.configs.kelvo.deep_linking.uri_scheme, 'rvsdapp', 'a scheme other than the default');
+    for (const [path, title] of [
+      ['pages/contact', 'Contact Us'],
+      ['visitor_agreement/', 'Visitor Agreement'],
+      ['privacy_policy/', 'Privacy Policy'],
+      ['terms-of-use/', 'Visitor Agreement'],
+      ['privacy-policy/', 'Privacy Policy'],
+    ]) {
+      const page = await fetch(new URL(path, station.pagesUrl));
+      assert.equal(page.status, 200, path);
+      assert.match(await page.text(), new RegExp(`<title>${title} `), path);
+    }
+  });
+
   it('drops stream connections or sends noise when told to', async () => {
     await control('POST', 'faults', [
       { path: '/streams/live.mp3', dropAfter: 300, times: 1 },

@@ -27,14 +27,23 @@ export function pageHtml({ title, body }) {
 <body><header><b>Riverside 98.7</b> &middot; ${title}</header><main>${body}</main></body></html>`;
 }
 
-/** Answers /pages/<name> from the fixtures. @param {Req} req @param {Res} res */
+/** The legal pages, where the app's App Info links them on the station's web site and the orvik client's. */
+const LEGAL_PATHS = /** @type {Record<string, string>} */ ({
+  '/visitor_agreement/': 'visitor_agreement',
+  '/privacy_policy/': 'privacy_policy',
+  '/terms-of-use/': 'visitor_agreement',
+  '/privacy-policy/': 'privacy_policy',
+});
+
+/** Answers /pages/<name> and the legal pages from the fixtures. @param {Req} req @param {Res} res */
 function handlePage(req, res) {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(req, res, 405, TEXT, 'Method not allowed.\n', { Allow: 'GET, HEAD' });
   }
-  if (!url.pathname.startsWith('/pages/')) return send(req, res, 404, TEXT, 'No such page.\n');
-  const page = pages[url.pathname.slice('/pages/'.length).replace(/\/+$/, '')];
+  const name = LEGAL_PATHS[url.pathname] ?? (url.pathname.startsWith('/pages/') ? url.pathname.slice(7) : null);
+  if (name === null) return send(req, res, 404, TEXT, 'No such page.\n');
+  const page = pages[name.replace(/\/+$/, '')];
   if (!page) return send(req, res, 404, TEXT, 'No such page.\n');
   return send(req, res, 200, HTML, pageHtml(page));
 }

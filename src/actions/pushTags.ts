@@ -12,3 +12,9 @@ export function changeNotificationTag(tag: string, value: boolean) {
   else PushTagsHelper.unsubscribeFromTag(tag);
   return changeNotificationTagRecord({ tag, value });
 }
+
+/** Lets the app send push notifications and read the location (the walkthrough asks once per press). */
+export function enablePushTags(): void {
+  PushTagsHelper.enablePushNotifications();
+  PushTagsHelper.enableLocationServices();
+}

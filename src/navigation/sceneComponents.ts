@@ -54,6 +54,7 @@ const NotificationSettingsScreen = lazyScene(async () => ({
   default: (await settingsScreens()).NotificationSettingsScreen,
 }));
 const AppInfo = lazyScene(() => import('../screens/frame/AppInfo'));
+const Intro = lazyScene(() => import('../screens/frame/intro/Intro'));
 const ShareFeedback = lazyScene(() => import('../screens/frame/ShareFeedback'));
 // The weather tab's root and the pushed weather screen share one chunk.
 const weatherScreens = () => import('../screens/weather/Weather');
@@ -96,7 +97,7 @@ type SceneTable = {
  */
 const SCENE_COMPONENTS: SceneTable = {
   loadingAd: LoadingAd,
-  intro: PlaceholderScene,
+  intro: Intro,
   newsScene: NewsFeeds,
   newsItem: NewsItem,
   homeScene: HomeScene,
