@@ -135,7 +135,7 @@ describe('the router', () => {
     await withPage(t, async (page) => {
       await page.goto(station.url);
       await page.getByTestId('scene-intro').waitFor({ timeout: APP_TIMEOUT });
-      await page.getByTestId('scene-intro').getByText('INTRO').waitFor();
+      await page.getByTestId('scene-intro').getByText('LISTEN NOW', { exact: true }).waitFor();
       await expectAccessible(page, 'the intro scene');
       await sleep(2500);
       assert.equal(await currentScene(page), 'intro', 'the intro stays until the listener leaves it');
