@@ -181,8 +181,12 @@ export function createControl(baseUrl) {
      * @returns {Promise<{ part: string, fileName: string | null, type: string, size: number, index: number }[]>}
      */
     openMics: () => call('GET', 'open-mics'),
-    /** Which home page `/mobile/homepage` answers. @param {import('../server/home-weather.mjs').HomePageVariant} variant */
-    homePage: (variant) => call('PUT', 'home-page', { variant }),
+    /**
+     * Which home page the 15-minute refresh gets (`variant`), and the start-up tiles and featured
+     * news (in /mobile too); answers with all three.
+     * @param {{ variant?: import('../server/home-weather.mjs').HomePageVariant, tiles?: unknown[], featuredNews?: JsonRecord }} options
+     */
+    homePage: (options) => call('PUT', 'home-page', options),
     /** Which weather report the station answers. @param {import('../server/home-weather.mjs').WeatherVariant} variant */
     weather: (variant) => call('PUT', 'weather', { variant }),
   };

@@ -55,21 +55,36 @@ export function homeAndWeatherResources(state) {
 }
 
 /**
- * `PUT /__control/home-page { variant }` and `PUT /__control/weather { variant }`; true when the route was one of them.
+ * `PUT /__control/home-page { variant?, tiles?, featuredNews? }` (which home page the refresh
+ * answers; the start-up tiles and featured news, in /mobile too) and
+ * `PUT /__control/weather { variant }`; true when the route was one of them.
  * @param {string} route
  * @param {any} body
- * @param {{ homePageVariant: HomePageVariant, weatherVariant: WeatherVariant }} state
+ * @param {{ menus: JsonRecord, featuredNews: JsonRecord, homePageVariant: HomePageVariant, weatherVariant: WeatherVariant }} state
  * @param {(body?: unknown) => void} reply
  * @param {(message: string) => void} refuse
  */
 export function handleHomeWeatherControl(route, body, state, reply, refuse) {
-  const variant = body?.variant;
   if (route === 'PUT /__control/home-page') {
-    if (!HOME_PAGE_VARIANTS.includes(variant)) refuse(`Send { "variant": ${HOME_PAGE_VARIANTS.join(' | ')} }.`);
-    else reply({ variant: (state.homePageVariant = variant) });
+    const { variant, tiles, featuredNews } = body ?? {};
+    if (
+      (variant !== undefined && !HOME_PAGE_VARIANTS.includes(variant)) ||
+      (tiles !== undefined && !Array.isArray(tiles)) ||
+      (featuredNews !== undefined && (featuredNews === null || typeof featuredNews !== 'object'))
+    ) {
+      refuse(
+        `Send { "variant": ${HOME_PAGE_VARIANTS.join(' | ')}, "tiles": [items], "featuredNews": { name, articles } }.`,
+      );
+      return true;
+    }
+    if (variant !== undefined) state.homePageVariant = variant;
+    if (tiles !== undefined) state.menus.homepage = tiles;
+    if (featuredNews !== undefined) state.featuredNews = featuredNews;
+    reply({ variant: state.homePageVariant, tiles: state.menus.homepage, featuredNews: state.featuredNews });
     return true;
   }
   if (route === 'PUT /__control/weather') {
+    const variant = body?.variant;
     if (!WEATHER_VARIANTS.includes(variant)) refuse(`Send { "variant": ${WEATHER_VARIANTS.join(' | ')} }.`);
     else reply({ variant: (state.weatherVariant = variant) });
     return true;

@@ -31,6 +31,15 @@ describe("the demo station's home page and weather variants", () => {
     assert.deepEqual(await titles(), start);
   });
 
+  it('takes the start-up tiles and featured news of a test, in /mobile too', async () => {
+    const tiles = [{ title: 'Only', tile: 'icon' }];
+    const featuredNews = { name: 'None yet', articles: [] };
+    const { body } = await control('PUT', 'home-page', { tiles, featuredNews });
+    assert.deepEqual(body, { variant: 'start', tiles, featuredNews });
+    assert.deepEqual((await get('/mobile')).menu_items.homepage, tiles);
+    assert.deepEqual(await get('/mobile/homepage'), { menu_items: tiles, featured_news: featuredNews });
+  });
+
   it('serves each weather variant', async () => {
     /** @type {[string, (report: any) => void][]} */
     const cases = [
@@ -55,6 +64,7 @@ describe("the demo station's home page and weather variants", () => {
 
   it('refuses unknown variants', async () => {
     assert.equal((await control('PUT', 'weather', { variant: 'sunny' })).status, 400);
-    assert.equal((await control('PUT', 'home-page', {})).status, 400);
+    assert.equal((await control('PUT', 'home-page', { variant: 'later' })).status, 400);
+    assert.equal((await control('PUT', 'home-page', { tiles: {} })).status, 400);
   });
 });

@@ -2,7 +2,6 @@ import React from 'react';
 
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
-import { HomeScene } from '../screens/home/HomeScene';
 import { NewsFeeds } from '../screens/news/NewsFeeds';
 import { MessageBanner } from '../ui/MessageBanner';
 import type { SceneKey } from './sceneGraph';
@@ -28,6 +27,8 @@ export function lazyScene<P>(
   return Object.assign(React.lazy(load), { loadingSpinner: spinner });
 }
 
+// The first tab's screen loads with its tiles and the featured news, behind a spinner.
+const HomeScreen = lazyScene(() => import('../screens/home/HomeScreen'), { spinner: true });
 // The news screens and the in-app browser share one chunk.
 const newsScreens = () => import('../screens/news/newsScreens');
 const InAppBrowser = lazyScene(async () => ({ default: (await newsScreens()).InAppBrowser }));
@@ -100,7 +101,7 @@ const SCENE_COMPONENTS: SceneTable = {
   intro: Intro,
   newsScene: NewsFeeds,
   newsItem: NewsItem,
-  homeScene: HomeScene,
+  homeScene: HomeScreen,
   activityFeedScene: ActivityFeed,
   activityNewsItem: ActivityNewsItem,
   liveStreamScene: LiveStream,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +11,9 @@ import { deepFreeze } from '../../../testing/exampleData';
 import { holdRemoteConfig } from '../../../testing/remoteConfig';
 import { weatherPictureForIcon, weatherPictureName } from '../../../ui/weatherPictures';
 import { HomeTile } from './HomeTile';
+
+// A tile's drawn texts are hidden from screen readers (its label says it all): find them anyway.
+configure({ defaultIncludeHiddenElements: true });
 
 const weather: MenuItem = deepFreeze({
   title: 'Weather',
@@ -56,17 +59,16 @@ describe('HomeTile', () => {
     expect(onPress).toHaveBeenCalledWith(item);
   });
 
-  it.each<[string, MenuItem, Record<string, unknown>, number]>([
-    ['icon', icon, {}, 5],
-    ['icon, square corners', icon, { kelvo: { square_corners: '1' } }, 0],
-    ['image, square corners', image, { kelvo: { square_corners: true } }, 0],
-    ['weather, square corners', weather, { kelvo: { square_corners: 1 } }, 0],
-    ['traffic, square corners', traffic, { kelvo: { square_corners: 1 } }, 5],
-    ['vyx weather, square corners', weather, { kelvo: { square_corners: 1, is_vyx: 1 } }, 5],
-    ['icon, corners switched off with "0"', icon, { kelvo: { square_corners: '0' } }, 5],
-  ])('rounds the %s tile by %d points', (_name, item, configs, radius) => {
+  it.each<[string, MenuItem, Record<string, unknown>, string, number]>([
+    ['icon', icon, {}, 'icon-tile', 5],
+    ['icon, square corners', icon, { kelvo: { square_corners: '1' } }, 'icon-tile', 0],
+    ['image, square corners', image, { kelvo: { square_corners: true } }, 'image-tile', 0],
+    ['weather, square corners', weather, { kelvo: { square_corners: 1 } }, 'weather-tile', 0],
+    ['traffic, square corners', traffic, { kelvo: { square_corners: 1 } }, 'traffic-tile', 5],
+    ['vyx weather, square corners', weather, { kelvo: { square_corners: 1, is_vyx: 1 } }, 'vyx-weather-tile', 5],
+    ['icon, corners switched off with "0"', icon, { kelvo: { square_corners: '0' } }, 'icon-tile', 5],
+  ])('rounds the %s tile by %d points', (_name, item, configs, testID, radius) => {
     draw(item, configs);
-    const testID = screen.getByLabelText(item.title as string).props.testID;
     expect(flat(testID).borderRadius).toBe(radius);
   });
 
@@ -121,6 +123,7 @@ describe('the traffic tile', () => {
     if (badge === null) expect(screen.queryByTestId('traffic-badge')).toBeNull();
     else expect(screen.getByText(badge, { normalizer: (text) => text })).toBeTruthy();
     expect(screen.queryByText('TRAFFIC') !== null).toBe(isVyx);
+    expect(screen.getByTestId('traffic-tile').props.accessibilityLabel).toBe(isVyx ? undefined : 'Traffic');
   });
 
   it.each<['ios' | 'android', number]>([

@@ -18,7 +18,15 @@ export class ImageTile extends ThemedComponent<TileProps> {
         onPress={onPress}
         testID="image-tile"
       >
-        {url ? <CachedImageView source={{ uri: url }} style={tileStyles.fill} contentFit="cover" alt="" /> : null}
+        {url ? (
+          <CachedImageView
+            source={{ uri: url }}
+            containerStyle={tileStyles.fill}
+            style={tileStyles.fill}
+            contentFit="cover"
+            alt=""
+          />
+        ) : null}
       </TileButton>
     );
   }

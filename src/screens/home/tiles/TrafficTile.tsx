@@ -15,8 +15,7 @@ const BADGE_COLOR = '#e88d1f';
 
 /** The app's traffic picture, always rounded; the `vyx` edition adds the incident badge and a label. */
 export class TrafficTile extends ThemedComponent<TileProps> {
-  private renderBadge(side: number): React.ReactNode {
-    const badge = incidentBadge(tileData(this.props.data).incident_count);
+  private renderBadge(side: number, badge: string | null): React.ReactNode {
     if (!badge) return null;
     const diameter = side / 7;
     return (
@@ -44,16 +43,18 @@ export class TrafficTile extends ThemedComponent<TileProps> {
     const side = tileSide();
     // Read at each drawing, so a configuration change shows on the next one.
     const isVyx = configFlag('kelvo:is_vyx');
+    const badge = isVyx ? incidentBadge(tileData(data).incident_count) : null;
     return (
       <TileButton
         side={side}
-        label={tileLabel(data, 'traffic')}
+        // The vyx edition's badge and label are read as drawn; the bare picture reads as its title.
+        label={isVyx ? undefined : tileLabel(data, 'traffic')}
         style={[style, styles.rounded]}
         onPress={onPress}
         testID="traffic-tile"
       >
         <Image source={trafficPicture} style={tileStyles.fill} resizeMode="cover" accessibilityIgnoresInvertColors />
-        {isVyx ? this.renderBadge(side) : null}
+        {this.renderBadge(side, badge)}
         {isVyx ? (
           <Text style={[tileStyles.shadowed, styles.label]} numberOfLines={1}>
             TRAFFIC

@@ -6,7 +6,7 @@ import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/kit/Text';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../../ui/theme';
-import { degrees, tileData, tileLabel, tileSide, valueText } from './tileRules';
+import { degrees, tileData, tileSide, valueText } from './tileRules';
 import { TileButton, tileStyles, type TileProps } from './tileParts';
 
 const NO_BREAK_SPACE = '\u00a0';
@@ -42,14 +42,10 @@ export class VyxWeatherTile extends ThemedComponent<TileProps> {
     const temp = degrees(weather.temp);
     const condition = valueText(weather.condition);
     const feelsLike = degrees(weather.feels_like);
+    const high = degrees(weather.high);
+    const low = degrees(weather.low);
     return (
-      <TileButton
-        side={side}
-        label={tileLabel(data, 'vyxWeather')}
-        style={[style, styles.rounded]}
-        onPress={onPress}
-        testID="vyx-weather-tile"
-      >
+      <TileButton side={side} style={[style, styles.rounded]} onPress={onPress} testID="vyx-weather-tile">
         <ImageBackground
           source={vyxShowDayIcon() ? assets.bg_day : assets.bg_night}
           style={styles.picture}
@@ -57,13 +53,16 @@ export class VyxWeatherTile extends ThemedComponent<TileProps> {
           testID={vyxShowDayIcon() ? 'vyx-weather-day' : 'vyx-weather-night'}
         >
           <View style={styles.veil}>
-            <Icon name={`vyx-${assets.icon}`} size={side / 3.5} color={Colors.white} style={styles.glyph} />
+            {/* The glyph is a private-use character: not read out. */}
+            <View aria-hidden>
+              <Icon name={`vyx-${assets.icon}`} size={side / 3.5} color={Colors.white} style={styles.glyph} />
+            </View>
             {temp ? <Text style={[tileStyles.shadowed, styles.bold, { fontSize: side / 5 }]}>{temp}</Text> : null}
             <Text style={[tileStyles.shadowed, styles.line]} numberOfLines={1}>
               <Text style={styles.bold}>{condition ?? ''}</Text>
               {feelsLike ? <Text style={styles.bold}>{` Feels Like ${feelsLike}`}</Text> : null}
             </Text>
-            {this.renderHighLow(degrees(weather.high), degrees(weather.low))}
+            {this.renderHighLow(high, low)}
             <Text style={[tileStyles.shadowed, styles.line, styles.word]}>WEATHER</Text>
           </View>
         </ImageBackground>

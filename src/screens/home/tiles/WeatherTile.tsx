@@ -6,7 +6,7 @@ import { Text } from '../../../ui/kit/Text';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../../ui/theme';
 import { weatherPictureForIcon } from '../../../ui/weatherPictures';
-import { degrees, tileData, tileLabel, tileSide, valueText } from './tileRules';
+import { degrees, tileData, tileSide, valueText } from './tileRules';
 import { TileButton, tileStyles, type TileProps } from './tileParts';
 
 /** Today's weather over its sky: glyph and temperature, the condition, feels-like, high and low. */
@@ -20,16 +20,20 @@ export class WeatherTile extends ThemedComponent<TileProps> {
     const feelsLike = degrees(weather.feels_like);
     const high = degrees(weather.high);
     const low = degrees(weather.low);
+    const condition = valueText(weather.condition);
     return (
-      <TileButton side={side} label={tileLabel(data, 'weather')} style={style} onPress={onPress} testID="weather-tile">
+      <TileButton side={side} style={style} onPress={onPress} testID="weather-tile">
         <ImageBackground source={weatherPictureForIcon(icon)} style={styles.sky} resizeMode="cover">
           <View style={styles.row}>
-            <Icon name={icon ?? 'partlysunny'} size={side / 3} color={Colors.white} style={styles.glyph} />
+            {/* The glyph is a private-use character: not read out. */}
+            <View aria-hidden>
+              <Icon name={icon ?? 'partlysunny'} size={side / 3} color={Colors.white} style={styles.glyph} />
+            </View>
             {temp ? <Text style={[tileStyles.shadowed, styles.temp]}>{temp}</Text> : null}
           </View>
           <View style={styles.rule} />
           <Text style={[tileStyles.shadowed, styles.line]} numberOfLines={1}>
-            {valueText(weather.condition) ?? ''}
+            {condition ?? ''}
           </Text>
           {feelsLike ? (
             <Text style={[tileStyles.shadowed, styles.line]} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MenuItem } from '../../../services/api/records';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
@@ -14,14 +14,19 @@ export interface TileProps {
 
 interface TileButtonProps {
   side: number;
-  label: string;
+  /** Without a label the tile's drawn texts are its name. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }
 
-/** The square button every tile is; its content is clipped to its corners. */
+/**
+ * The square button every tile is; its content is clipped to its corners. A label stands for
+ * the drawn texts (the tile's title for its glyph and capitals); tiles that show values go
+ * without one, so a screen reader reads what is drawn, in drawing order.
+ */
 export function TileButton({ side, label, style, onPress, testID, children }: TileButtonProps): React.ReactElement {
   return (
     <TouchableOpacity
@@ -31,13 +36,16 @@ export function TileButton({ side, label, style, onPress, testID, children }: Ti
       accessibilityLabel={label}
       testID={testID}
     >
-      {children}
+      <View style={tileStyles.content} aria-hidden={label !== undefined}>
+        {children}
+      </View>
     </TouchableOpacity>
   );
 }
 
 export const tileStyles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  content: { flex: 1 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shadowed: {
     color: Colors.white,
