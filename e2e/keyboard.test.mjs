@@ -83,7 +83,8 @@ async function expectFocusOn(page, name, what) {
 
 /** Shift+Tab until the control named `name` has the focus. @param {Page} page @param {string} name */
 async function tabBackTo(page, name) {
-  for (let i = 0; i < 20; i++) {
+  // The home screen's carousel and tiles lie between the tabs and the header's button.
+  for (let i = 0; i < 40; i++) {
     if ((await focused(page)).name === name) return;
     await page.keyboard.press('Shift+Tab');
   }

@@ -13,6 +13,7 @@ import {
   sleep,
   stationPerSuite,
   waitForScene,
+  waitForState,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
@@ -208,6 +209,12 @@ describe('now-playing takeover and song alerts', () => {
       await withPage(t, async (page, { context }) => {
         await context.grantPermissions(['notifications'], { origin: new URL(station.url).origin });
         await openApp(page, os);
+        // The home screen sets push up as it opens: its registration first, then the test's token.
+        await waitForState(
+          page,
+          (/** @type {any} */ s) => Boolean(s.settings.notifications.token?.token),
+          'push registered',
+        );
         await dispatch(page, {
           type: 'CHANGE_NOTIFICATION_SETTING',
           payload: { setting: 'token', value: { token: 'tok-e2e' } },

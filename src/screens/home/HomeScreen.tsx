@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { handleAppAction } from '../../actions/appActions';
+import { inBackground } from '../../actions/background';
 import { getAudienceAlerts } from '../../actions/audienceAlerts';
 import { getContest } from '../../actions/contests';
 import { getHomePageData } from '../../actions/core';
@@ -111,12 +112,13 @@ const styles = StyleSheet.create({
 
 const mapState = (state: RootState) => ({ tiles: state.menu.homepage, featured: state.news.featured_news });
 
+// A failed refresh is written to the console; the screen keeps what it shows.
 const mapDispatch = (dispatch: AppDispatch) => ({
-  getAudienceAlerts: () => void dispatch(getAudienceAlerts()),
-  getContest: () => void dispatch(getContest()),
-  getHomePageData: () => void dispatch(getHomePageData()),
+  getAudienceAlerts: () => inBackground(dispatch, getAudienceAlerts(), 'getAudienceAlerts'),
+  getContest: () => inBackground(dispatch, getContest(), 'getContest'),
+  getHomePageData: () => inBackground(dispatch, getHomePageData(), 'getHomePageData'),
   configureNotifications: () => void dispatch(configureNotifications()),
-  handleAppAction: (item: MenuItem) => void dispatch(handleAppAction(item, false)),
+  handleAppAction: (item: MenuItem) => inBackground(dispatch, handleAppAction(item, false), 'handleAppAction'),
 });
 
 export const HomeScreen = connect(mapState, mapDispatch)(HomeScreenView);

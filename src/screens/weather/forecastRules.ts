@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { isRecord } from '../../services/api/failures';
 import { resolveWebUrl } from '../../services/urlGuard';
 import { degrees, valueText } from '../home/tiles/tileRules';
@@ -75,28 +77,9 @@ export function arrowTarget(firstVisible: number, count: number): number {
   return Math.max(0, target);
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/**
- * A daily row's date: today plus the row's position in days, "DD MMMM". Written out here: the
- * date library would be shared with another lazy screen, and so loaded before the first one.
- */
+/** A daily row's date: today plus the row's position in days, "DD MMMM". */
 export function dailyDate(index: number, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + index);
-  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}`;
+  return dayjs(now).add(index, 'day').format('DD MMMM');
 }
 
 /** A daily row's low and high, "58º / 74º"; an absent value leaves its part out. */
