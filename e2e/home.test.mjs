@@ -19,6 +19,7 @@ import {
 const TEST_TIMEOUT = 90_000;
 const APP_TIMEOUT = 20_000;
 const DIST = process.env.HOME_DIST;
+const ORVIK_DIST = process.env.HOME_ORVIK_DIST;
 const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
 const WINDOW_WIDTH = 390;
 const SIDE = (WINDOW_WIDTH - 30) / 2;
@@ -285,6 +286,46 @@ for (const os of ['android', 'ios']) {
           await page.clock.runFor(3000);
           const [contest, alerts] = await counts(station, SCHEDULED);
           assert.ok(contest > hidden[0] && alerts > hidden[1], 'contest and alerts a minute after the return');
+        });
+      },
+    );
+  });
+}
+
+for (const os of ['android', 'ios']) {
+  describe(`home screen in the orvik edition (${os})`, () => {
+    const station = stationPerSuite({
+      variant: 'orvik',
+      dist: ORVIK_DIST,
+      // No pre-roll over the stream that starts by itself: its end would enter the tab again.
+      config: { kelvo: { is_orvik: '1', app_intro: { enabled: 0 }, native: { adswizz: null } } },
+    });
+
+    it(
+      'shows the activity feed in place of the page, with the same contest request 5 s after it mounts',
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await withPage(t, async (page) => {
+          await page.clock.install();
+          await page.goto(`${station.url}?os=${os}`);
+          await waitForTestHandle(page);
+          await waitForScene(page, 'homeScene');
+          const scene = page.getByTestId('scene-homeScene');
+          await scene.getByTestId('activity-feed').waitFor({ timeout: APP_TIMEOUT });
+          const mountedAt = await page.evaluate(() => Date.now());
+          await page.clock.pauseAt(mountedAt + 4000);
+          await scene.getByTestId('feed-element-0').getByTestId('weather-card').waitFor({ timeout: APP_TIMEOUT });
+          assert.equal(await scene.getByTestId('featured-news').count(), 0, 'no carousel');
+          assert.equal(await scene.getByTestId('home-tile-row').count(), 0, 'no tiles');
+          await sleep(500);
+          const [contest] = await counts(station, SCHEDULED);
+          await page.clock.runFor(1000);
+          const [after] = await settledCounts(station, [contest + 1, 0, 0]);
+          // Screenshots and the audit run on the page's timers.
+          await page.clock.resume();
+          assert.equal(after, contest + 1, 'the contest 5 s after the mount');
+          t.diagnostic(`screenshot: ${await saveScreenshot(page, `home-orvik-${os}`)}`);
+          await expectAccessible(page, `the orvik home screen (${os})`);
         });
       },
     );

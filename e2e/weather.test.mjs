@@ -98,6 +98,14 @@ for (const os of ['android', 'ios']) {
 
         t.diagnostic(`screenshot: ${await saveScreenshot(page, `weather-${os}`)}`);
         await expectAccessible(page, `the weather screen (${os})`);
+        await scene.getByTestId('weather-screen').evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+        });
+        await sleep(300);
+        t.diagnostic(`screenshot: ${await saveScreenshot(page, `weather-days-${os}`)}`);
+        await scene.getByTestId('weather-screen').evaluate((node) => {
+          node.scrollTop = 0;
+        });
 
         // The arrow brings the fifth hour to the front of the strip.
         const entries = scene.getByTestId('hourly-entry');
@@ -186,19 +194,29 @@ for (const os of ['android', 'ios']) {
       });
     });
 
-    it('opens over another tab without a navigation bar and goes back', { timeout: TEST_TIMEOUT }, async (t) => {
-      await withPage(t, async (page) => {
-        await startApp(page, station.url, os);
-        const scene = await openWeather(page, 'weatherClone');
-        await scene.getByText('RIVERSIDE, WI', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
-        assert.equal(await scene.getByTestId('nav-bar').count(), 0, 'no navigation bar');
-        assert.notEqual((await scene.getByTestId('weather-back').innerText()).trim(), '', 'the back arrow shows');
-        t.diagnostic(`screenshot: ${await saveScreenshot(page, `weather-clone-${os}`)}`);
-        await expectAccessible(page, `the pushed weather screen (${os})`);
-        await scene.getByRole('button', { name: 'Back' }).click();
-        await waitForScene(page, 'homeScene');
-        assert.equal(await currentScene(page), 'homeScene');
-      });
-    });
+    it(
+      "opens from the activity feed's weather card without a navigation bar, and goes back",
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await withPage(t, async (page) => {
+          await startApp(page, station.url, os);
+          await page.evaluate(() => window.__QUILLON_TEST__.navigation?.open('activityFeedScene'));
+          await waitForScene(page, 'activityFeedScene');
+          const card = page.getByTestId('feed-element-0').getByTestId('weather-card');
+          await card.waitFor({ timeout: APP_TIMEOUT });
+          await card.click();
+          await waitForScene(page, 'weatherClone');
+          const scene = page.getByTestId('scene-weatherClone');
+          await scene.getByText('RIVERSIDE, WI', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
+          assert.equal(await scene.getByTestId('nav-bar').count(), 0, 'no navigation bar');
+          assert.notEqual((await scene.getByTestId('weather-back').innerText()).trim(), '', 'the back arrow shows');
+          t.diagnostic(`screenshot: ${await saveScreenshot(page, `weather-clone-${os}`)}`);
+          await expectAccessible(page, `the pushed weather screen (${os})`);
+          await scene.getByRole('button', { name: 'Back' }).click();
+          await waitForScene(page, 'activityFeedScene');
+          assert.equal(await currentScene(page), 'activityFeedScene');
+        });
+      },
+    );
   });
 }

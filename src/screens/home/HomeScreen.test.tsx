@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeAppState } from '../../platform/appState/fake';
@@ -86,5 +87,18 @@ describe('the home screen', () => {
     const second = draw({});
     expect(second.configureNotifications).toHaveBeenCalledTimes(1);
     second.view.unmount();
+  });
+
+  it('in the orvik edition shows the activity feed in place of its content, with the same mount work', () => {
+    holdRemoteConfig({ kelvo: { is_orvik: '1' } });
+    const Feed = () => <Text testID="activity-feed-stand-in">feed</Text>;
+    const { configureNotifications, getContest, getAudienceAlerts, view } = draw({ orvikFeed: Feed });
+    expect(screen.getByTestId('activity-feed-stand-in')).toBeTruthy();
+    expect(screen.queryAllByTestId('home-tile-row')).toHaveLength(0);
+    expect(screen.queryByTestId('featured-news-loading')).toBeNull();
+    expect(configureNotifications).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect([getContest.mock.calls.length, getAudienceAlerts.mock.calls.length]).toEqual([1, 1]);
+    view.unmount();
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { configureNotifications } from '../../actions/notifications';
 import { appStateEvents } from '../../platform/appState';
 import { isRecord } from '../../services/api/failures';
 import type { Article, FeaturedNews, MenuItem } from '../../services/api/records';
+import { configFlag } from '../../services/config';
 import { arrayToGroupsOfItems } from '../../services/utils/layout';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { ScrollView } from '../../ui/kit/ScrollView';
@@ -20,11 +21,16 @@ import { FeaturedNewsCarousel } from '../news/FeaturedNewsCarousel';
 import { HomeSchedule, type HomeRefreshes } from './homeSchedule';
 import { HomeTile } from './tiles/HomeTile';
 
+// The orvik edition's front page is the activity feed, loaded only there.
+const ActivityFeed = React.lazy(async () => ({ default: (await import('../activityFeed/feedScreens')).ActivityFeed }));
+
 export interface HomeScreenProps extends HomeRefreshes {
   tiles: unknown;
   featured: unknown;
   configureNotifications: () => void;
   handleAppAction: (item: MenuItem) => void;
+  /** What the orvik edition shows in place of the page (the activity feed). */
+  orvikFeed: React.ComponentType;
 }
 
 const tilesOf = (tiles: unknown): MenuItem[] => (Array.isArray(tiles) ? tiles.filter(isRecord) : []);
@@ -42,7 +48,10 @@ const nameOf = (featured: unknown): string | undefined =>
  * While it exists it keeps its own refresh of alerts, contests and the home page going.
  */
 export class HomeScreenView extends ThemedComponent<HomeScreenProps> {
+  static defaultProps = { orvikFeed: ActivityFeed };
   private readonly schedule: HomeSchedule;
+  // Read once, when the screen is built.
+  private readonly isOrvik = configFlag('kelvo:is_orvik');
 
   constructor(props: HomeScreenProps) {
     super(props);
@@ -90,6 +99,15 @@ export class HomeScreenView extends ThemedComponent<HomeScreenProps> {
   }
 
   render(): React.ReactNode {
+    // The same mount work runs behind the feed.
+    if (this.isOrvik) {
+      const Feed = this.props.orvikFeed;
+      return (
+        <Suspense fallback={<ActivityIndicator style={styles.loading} size="large" color={this.primaryColor} />}>
+          <Feed />
+        </Suspense>
+      );
+    }
     return (
       <View style={styles.screen} testID="home-screen">
         <AudienceAlertsSlot kind="bar" />

@@ -58,7 +58,7 @@ export class VyxWeatherTile extends ThemedComponent<TileProps> {
               <Icon name={`vyx-${assets.icon}`} size={side / 3.5} color={Colors.white} style={styles.glyph} />
             </View>
             {temp ? <Text style={[tileStyles.shadowed, styles.bold, { fontSize: side / 5 }]}>{temp}</Text> : null}
-            <Text style={[tileStyles.shadowed, styles.line]} numberOfLines={1}>
+            <Text style={[tileStyles.shadowed, styles.line]} numberOfLines={2}>
               <Text style={styles.bold}>{condition ?? ''}</Text>
               {feelsLike ? <Text style={styles.bold}>{` Feels Like ${feelsLike}`}</Text> : null}
             </Text>
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   },
   glyph: { textShadowColor: Colors.transparentBlack, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
   line: { fontSize: Sizes.SMALLER_FONT_SIZE },
-  bold: { fontWeight: 'bold' },
+  // Nested texts take the kit's text colour unless told: white, like their line.
+  bold: { fontWeight: 'bold', color: Colors.white },
   word: { fontWeight: '800', marginTop: 2 },
 });
 
