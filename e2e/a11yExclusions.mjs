@@ -102,6 +102,9 @@ export const STATION_COLOURED = [
   {
     selector: '[data-testid="footer-live-stream"]',
     what: 'the player footer\'s "Live Stream" button, its label in the secondary colour on the station colour',
+    key: 'kelvo:native:secondary_color on kelvo:native:station_color',
+  },
+  {
     selector: '[data-testid="icon-tile"]',
     what: "the home screen's icon tiles: the glyph and title in the secondary colour on the station colour",
     key: 'kelvo:native:secondary_color on kelvo:native:station_color',
