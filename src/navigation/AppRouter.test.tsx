@@ -128,14 +128,13 @@ describe('beneath the launch ad', () => {
     const hidden = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
     expect(hidden('tab-bar')).toBe(true);
     expect(hidden('scene-homeScene')).toBe(true);
-    expect(hidden('placeholder-scene')).toBe(false);
     expect(navigator.currentScene()).toBe('loadingAd');
     expect(entered()).toEqual(['loadingAd']);
 
     await later(2000);
     expect(navigator.currentScene()).toBe('homeScene');
     expect(entered()).toEqual(['loadingAd', 'homeScene']);
-    expect(visible('placeholder-scene')).toBe(true);
+    expect(visible('scene-homeScene')).toBe(true);
     expect(visible('tab-bar')).toBe(true);
   });
 });

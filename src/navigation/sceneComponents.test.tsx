@@ -21,10 +21,11 @@ describe('the scene table', () => {
   });
 
   it('keeps the first route in the first script and loads the other screens on demand', () => {
-    const firstRoute = ['loadingAd', 'newsScene', 'homeScene', 'message', 'modalmessage'] as const;
+    const firstRoute = ['loadingAd', 'newsScene', 'message', 'modalmessage'] as const;
     for (const key of firstRoute)
       expect([key, isLazy(sceneComponentFor(key, { isOrvik: false }))]).toEqual([key, false]);
-    for (const key of ['browser', 'tabBrowser', 'menubrowser', 'preroll'] as const) {
+    // The home screen loads with the first tab, under the launch ad.
+    for (const key of ['homeScene', 'browser', 'tabBrowser', 'menubrowser', 'preroll'] as const) {
       expect([key, isLazy(sceneComponentFor(key, { isOrvik: false }))]).toEqual([key, true]);
     }
   });
