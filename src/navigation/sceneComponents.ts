@@ -79,6 +79,8 @@ const ArtistDetail = lazyScene(async () => ({ default: (await songScreens()).Art
 const LiveStream = lazyScene(() => import('../screens/listening/nowPlaying/LiveStream'));
 const RecentlyPlayed = lazyScene(() => import('../screens/listening/recentlyPlayed/RecentlyPlayed'));
 const OpenMic = lazyScene(() => import('../screens/songs/openMic/OpenMic'));
+const Vote = lazyScene(async () => ({ default: (await songScreens()).Vote }));
+const VotingSession = lazyScene(async () => ({ default: (await songScreens()).VotingSession }));
 // The two contest editions share one chunk.
 const contestScreens = () => import('../screens/content/contest/screens');
 const ContestScreen = lazyScene<SceneFrameProps>(async () => ({ default: (await contestScreens()).ContestScreen }));
@@ -118,8 +120,8 @@ const SCENE_COMPONENTS: SceneTable = {
   appInfo: AppInfo,
   notificationSettings: NotificationSettingsScreen,
   menubrowser: InAppBrowser,
-  voteScene: PlaceholderScene,
-  votingSession: PlaceholderScene,
+  voteScene: Vote,
+  votingSession: VotingSession,
   videoScene: Videos,
   weatherScene: WeatherScene,
   weatherClone: WeatherClone,

@@ -9,15 +9,14 @@ import { PLAYED_SONG_SHARE_TEMPLATE } from '../../services/songs/songShareText';
 import type { Song, SongDetails } from '../../services/api/records';
 import { carouselArtwork } from '../../services/artwork';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
-import { CachedImageView } from '../../ui/CachedImageView';
 import { Heading } from '../../ui/kit/Heading';
 import { ScrollView } from '../../ui/kit/ScrollView';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 import { ArtistCarousel } from '../listening/songRows/ArtistCarousel';
 import { SongActionRow } from '../listening/songRows/SongActionRow';
-import { hasClip, otherSongsBy } from './artistSongs';
-import { ClipButton } from './ClipButton';
+import { otherSongsBy } from './artistSongs';
+import { ClipArt } from './ClipButton';
 import { LatestTweetCard, latestTweet, type Timeline } from './LatestTweetCard';
 import { OtherSongRow } from './OtherSongRow';
 import { songRowActions } from './songActions';
@@ -71,23 +70,14 @@ export class ArtistDetailView extends ThemedComponent<Props, State> {
     const title = text(song.title);
     return (
       <View style={styles.songBlock} testID="song-block">
-        <ClipButton
+        <ClipArt
+          art={carouselArtwork(song)}
           url={song.stream_url}
           clip={this.state.clip}
           onPress={this.playClip}
-          showGlyph={hasClip(song.stream_url)}
           color={this.secondaryColor}
           title={title}
-          style={styles.art}
-        >
-          <CachedImageView
-            source={{ uri: carouselArtwork(song) }}
-            style={styles.artImage}
-            containerStyle={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel=""
-          />
-        </ClipButton>
+        />
         <View style={styles.names}>
           {title ? (
             <Heading level="h1" numberOfLines={1}>
@@ -163,8 +153,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
   songBlock: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: Colors.lightGray },
-  art: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden', backgroundColor: Colors.gray },
-  artImage: { width: 90, height: 90 },
   names: { flex: 1, marginLeft: 15 },
   section: { marginTop: 15 },
   heading: { marginHorizontal: 15, marginBottom: 8 },

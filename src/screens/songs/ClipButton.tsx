@@ -1,9 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ClipState } from '../../actions/songClips';
+import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
+import { Colors } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
+import { hasClip } from './artistSongs';
 
 export interface ClipButtonProps {
   /** The clip's address as the song gives it. */
@@ -38,11 +41,42 @@ export function ClipButton({ url, clip, onPress, showGlyph, color, title, style,
       testID="clip-button"
     >
       {children}
-      {glyph}
+      {glyph && children ? <View style={styles.backdrop}>{glyph}</View> : glyph}
     </TouchableOpacity>
   );
 }
 
+export interface ClipArtProps extends Pick<ClipButtonProps, 'url' | 'clip' | 'onPress' | 'color' | 'title'> {
+  /** The picture's address. */
+  art: string;
+}
+
+/** A song's round 90 px art that plays its preview; the glyph shows only for a web address. */
+export function ClipArt({ art, url, ...rest }: ClipArtProps): React.ReactElement {
+  return (
+    <ClipButton url={url} showGlyph={hasClip(url)} style={styles.art} {...rest}>
+      <CachedImageView
+        source={{ uri: art }}
+        style={styles.artImage}
+        containerStyle={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
+    </ClipButton>
+  );
+}
+
 const styles = StyleSheet.create({
+  art: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden', backgroundColor: Colors.gray },
+  artImage: { width: 90, height: 90 },
   button: { alignItems: 'center', justifyContent: 'center' },
+  // Over album art the glyph sits on a dark disc, so it shows on light and dark pictures alike.
+  backdrop: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
 });
