@@ -178,4 +178,28 @@ describe('song details', () => {
       },
     );
   }
+
+  for (const os of ['android', 'ios']) {
+    it(`opens ARTIST INFO from the Now Playing card's info button (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await station.control.patchConfig({ kelvo: { native: { player: { full_style: null } } } });
+      await station.control.putResource('/station/nowPlaying', { now_playing: SONG, future_songs: [] });
+      await withPage(t, async (page) => {
+        await page.goto(`${station.url}?os=${os}`);
+        await waitForTestHandle(page);
+        await waitForScene(page, 'homeScene');
+        await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('nowPlaying'));
+        await waitForScene(page, 'liveStreamScene');
+        await button(page, 'Song info').click();
+        await waitForScene(page, 'artistDetail');
+        await page.getByText('ARTIST INFO', { exact: true }).filter({ visible: true }).first().waitFor();
+        const block = page.getByTestId('song-block').filter({ visible: true });
+        await block.getByText('MORNING ON THE LEVEE', { exact: true }).waitFor();
+        await page.getByText('OTHER SONGS BY THE HERON TRIO').waitFor();
+        await page.getByText('LATEST TWEET').waitFor();
+        await page.getByText('OTHER ARTISTS YOU MIGHT LIKE').waitFor();
+        await block.locator('img').first().waitFor();
+        await saveScreenshot(page, `song-details-from-card-${os}`);
+      });
+    });
+  }
 });

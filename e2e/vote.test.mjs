@@ -82,7 +82,7 @@ describe('vote screen and voting session', () => {
             (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'shareSheet'),
           );
           const [shared] = await page.evaluate(() =>
-            window.__QUILLON_TEST__.calls.filter((c) => c.service === 'shareSheet').map((c) => c.args[0]),
+            (window.__QUILLON_TEST__.calls ?? []).filter((c) => c.service === 'shareSheet').map((c) => c.args[0]),
           );
           assert.deepEqual(shared, {
             message:
