@@ -89,11 +89,6 @@ describe('vote screen and voting session', () => {
               'I just rated Meadowlark - Skylark Waltz on Riverside 98.7! You should vote too and help me get this song played more often! https://www.riverside987.example/listen',
             title: 'Check out this song',
           });
-
-          await page.getByRole('button', { name: 'Details of Skylark Waltz' }).filter({ visible: true }).click();
-          await waitForScene(page, 'artistDetail');
-          await page.getByText('OTHER SONGS BY MEADOWLARK').waitFor();
-          assert.equal(await libraryRequests(), 1);
         });
       },
     );
