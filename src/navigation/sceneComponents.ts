@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { LoadingAd } from '../screens/frame/LoadingAd';
-import { PlaceholderScene } from '../screens/frame/PlaceholderScene';
 import { NewsFeeds } from '../screens/news/NewsFeeds';
 import { MessageBanner } from '../ui/MessageBanner';
 import type { SceneKey } from './sceneGraph';
