@@ -12,7 +12,7 @@ import { stopEpisodeSession } from '../services/audio/episodeSession';
 import { stopNowPlayingSchedule } from '../services/audio/nowPlayingSchedule';
 import { withoutQuery } from '../services/audio/urls';
 import { configFlag, configText } from '../services/config';
-import { RatingsManager } from '../services/ratings/RatingsManager';
+import { ratingsEvents } from '../services/ratings/ratingsEvents';
 import { safeWebUrl } from '../services/urlGuard';
 import {
   hideCompanionView,
@@ -199,7 +199,7 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
   }
 
   Analytics.start();
-  void RatingsManager.start();
+  void ratingsEvents.start();
 
   const configured = configText(`kelvo:native:default_stream_url:${deviceOS()}`).trim();
   // Without a configured stream the restored one stays, but its stale flags are cleared.

@@ -6,7 +6,7 @@ import { crashReporter, type CrashReporterClient } from '../platform/crashReport
 import { withOtaUpdates } from '../platform/otaUpdates/withOtaUpdates';
 import { windowTitle } from '../platform/windowTitle';
 import { Analytics } from '../services/analytics/Analytics';
-import { RatingsManager } from '../services/ratings/RatingsManager';
+import { ratingsEvents } from '../services/ratings/ratingsEvents';
 import { createPersistedStore } from '../state/createPersistedStore';
 import type { AppStore } from '../state/storeTypes';
 import { loadAppFonts } from '../ui/fonts';
@@ -61,7 +61,7 @@ export class AppRootView extends React.Component<object, AppRootState> {
       Analytics.trigger('event', { category: 'app_crash' });
       return true;
     });
-    RatingsManager.positiveAction();
+    ratingsEvents.positiveAction();
   }
 
   componentWillUnmount(): void {
@@ -78,7 +78,7 @@ export class AppRootView extends React.Component<object, AppRootState> {
 
   private onForegroundChange = (next: ForegroundState): void => {
     if (this.lastForegroundState !== 'active' && next === 'active') {
-      RatingsManager.positiveAction();
+      ratingsEvents.positiveAction();
       Analytics.trigger('resume_from_background');
     }
     this.lastForegroundState = next;
