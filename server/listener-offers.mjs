@@ -24,8 +24,13 @@ export function listenerOffers(on) {
 }
 
 /**
+ * The parts of the station's state the offers use: the offers and the request log.
+ * @typedef {{ offers: ReturnType<typeof listenerOffers>, requests: { body: unknown }[] }} OfferState
+ */
+
+/**
  * The station API resources; `state.offers` says what is switched on.
- * @param {import('./station-state.mjs').StationState} state
+ * @param {OfferState} state
  */
 export function listenerOfferResources(state) {
   return {
@@ -43,7 +48,7 @@ export function listenerOfferResources(state) {
  * The control routes: switch the offers on or off, read the entries. False for any other route.
  * @param {string} route
  * @param {any} body
- * @param {import('./station-state.mjs').StationState} state
+ * @param {OfferState} state
  * @param {(body?: unknown) => void} reply
  * @param {(message: string) => void} refuse
  */

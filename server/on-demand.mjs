@@ -88,8 +88,8 @@ export function nowPlayingAnswer(schedule, at = Date.now()) {
 const OWN_SCHEDULE = Object.freeze({ epoch: Date.now(), segmentSeconds: 4, segmentsPerSong: 2, songs: SONGS });
 
 /**
- * The station API resources of this module, for StationState.
- * @param {import('./station-state.mjs').StationState} state
+ * The station API resources of this module, over the parts of the station's state they use.
+ * @param {{ songSchedule?: import('./media.mjs').SongSchedule, requests: { body: unknown }[], ratings: unknown[] }} state
  */
 export function onDemandResources(state) {
   return {

@@ -2,6 +2,7 @@
 // sponsor pages) on a second loopback origin of their own, as a real station's pages are
 // on other hosts than its app: the app must show them without reaching into them.
 import http from 'node:http';
+import { pageHtml } from './page-html.mjs';
 import { send } from './respond.mjs';
 import { pages } from './station-state.mjs';
 
@@ -11,21 +12,6 @@ const TEXT = 'text/plain; charset=utf-8';
 /** Fixtures name the pages' origin so; the demo station fills in the second server's. */
 export const PAGES_ORIGIN_PLACEHOLDER = '{{pagesOrigin}}';
 export const PAGES_BY_NAME_PLACEHOLDER = '{{pagesByName}}';
-
-/** @param {{ title: string, body: string }} page */
-export function pageHtml({ title, body }) {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} | Riverside 98.7</title>
-<style>
-  body { margin: 0; font-family: system-ui, sans-serif; color: #333; line-height: 1.5; }
-  header { background: #0f6e8c; color: #fff; padding: 16px 20px; }
-  header b { color: #ffc857; }
-  main { padding: 8px 20px 24px; }
-  h2 { color: #0a4f66; font-size: 20px; }
-</style></head>
-<body><header><b>Riverside 98.7</b> &middot; ${title}</header><main>${body}</main></body></html>`;
-}
 
 /** The legal pages, where the app's App Info links them on the station's web site and the orvik client's. */
 const LEGAL_PATHS = /** @type {Record<string, string>} */ ({

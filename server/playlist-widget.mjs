@@ -5,7 +5,7 @@
 // page on the content host (both told to the app, as a framed page's link presses must be
 // in a browser) and a reload link that stays in the frame.
 import { nowPlayingAnswer } from './on-demand.mjs';
-import { pageHtml } from './outside-pages.mjs';
+import { pageHtml } from './page-html.mjs';
 import { send } from './respond.mjs';
 
 const HTML = 'text/html; charset=utf-8';

@@ -41,3 +41,12 @@ export function sendRanged(req, res, buffer, type, headers = {}) {
     'Content-Range': `bytes ${start}-${end}/${buffer.length}`,
   });
 }
+
+/** An answer with a status other than 200. */
+export class Refusal {
+  /** @param {number} status @param {unknown} body */
+  constructor(status, body) {
+    this.status = status;
+    this.body = body;
+  }
+}

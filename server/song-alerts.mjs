@@ -1,6 +1,7 @@
 // The demo station's song-alert service: per contact, its opt-in state and its
 // subscriptions. Text, e-mail and Twitter contacts wait for verification (a control
 // call stands in for the listener's answer); push contacts are opted in at once.
+import { Refusal } from './respond.mjs';
 import { librarySongById } from './songs.mjs';
 
 // Placeholders the app sends when it has no song or notification of its own.
@@ -13,15 +14,6 @@ const SERVICES = ['sms', 'email', 'push', 'twitter'];
  * @typedef {{ contact_id: number, service: string, contact: string, opted_in: number,
  *   opt_in_request_sent: number, subscriptions: Subscription[] }} Contact
  */
-
-/** An answer with a status other than 200. */
-export class Refusal {
-  /** @param {number} status @param {unknown} body */
-  constructor(status, body) {
-    this.status = status;
-    this.body = body;
-  }
-}
 
 /** @param {string} message */
 const badRequest = (message) => new Refusal(400, { error: 'bad_request', message });

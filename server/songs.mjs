@@ -5,8 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { songRecordById } from './on-demand.mjs';
 import { Canvas } from './png.mjs';
-import { send, sendRanged } from './respond.mjs';
-import { Refusal } from './song-alerts.mjs';
+import { Refusal, send, sendRanged } from './respond.mjs';
 
 /**
  * Artists of the library: id, name, the station's palette for their pictures, their songs

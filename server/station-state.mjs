@@ -6,7 +6,8 @@ import { homeFeed, newsResources } from './content.mjs';
 import { homeAndWeatherResources } from './home-weather.mjs';
 import { listenerOfferResources, listenerOffers } from './listener-offers.mjs';
 import { onDemandResources } from './on-demand.mjs';
-import { Refusal, SongAlerts } from './song-alerts.mjs';
+import { Refusal } from './respond.mjs';
+import { SongAlerts } from './song-alerts.mjs';
 import { songResources } from './songs.mjs';
 import { Submissions } from './submissions.mjs';
 

@@ -5,9 +5,8 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pageHtml } from './outside-pages.mjs';
-import { send } from './respond.mjs';
-import { Refusal } from './song-alerts.mjs';
+import { pageHtml } from './page-html.mjs';
+import { Refusal, send } from './respond.mjs';
 
 const DATA_DIR = fileURLToPath(new URL('./data/open-mics/', import.meta.url));
 
@@ -86,8 +85,8 @@ export class Submissions {
   }
 
   /**
-   * The station API resources.
-   * @returns {Record<string, (request?: import('./station-state.mjs').ApiRequest & { raw?: Buffer }) => unknown>}
+   * The station API resources, given the request as the log keeps it, with its raw body.
+   * @returns {Record<string, (request?: { body: unknown, headers: import('node:http').IncomingHttpHeaders, raw?: Buffer }) => unknown>}
    */
   resources() {
     return {
