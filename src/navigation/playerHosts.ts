@@ -1,18 +1,7 @@
 import type React from 'react';
 
 import { lazyPlayerPiece } from './lazyPlayerPiece';
-
-/** What the navigation bar hands the full-style players it hosts. */
-export interface FullStylePlayerProps {
-  minimizeBanner: (isEpisode?: boolean) => void;
-  maximizeBanner: (isEpisode?: boolean) => void;
-}
-
-/** What the navigation bar hands the minimal player header. */
-export interface MinimalPlayerHeaderProps {
-  index: number;
-  hideBack?: boolean;
-}
+import type { FullStylePlayerProps, MinimalPlayerHeaderProps } from './playerPieceProps';
 
 const playerBars = () => import('../screens/listening/playerBars/noButtonBarPieces');
 

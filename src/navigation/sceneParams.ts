@@ -1,5 +1,3 @@
-import type { InAppBrowserProps } from '../screens/frame/InAppBrowser';
-import type { PrerollSceneProps } from '../screens/listening/Preroll';
 import type {
   AlertSubscription,
   Article,
@@ -28,6 +26,23 @@ type NoParams = Record<never, never>;
 export interface ViewActionParams {
   target?: string;
   fromMenu?: boolean;
+}
+
+/** What the in-app browser is opened with. */
+export interface InAppBrowserProps {
+  /** The page's address; the app actions have added the standard query. */
+  target?: string;
+  /** Shown by the navigation bar. */
+  title?: string;
+  fromMenu?: boolean;
+}
+
+/** What the ad event opens the scene with. */
+export interface PrerollSceneProps {
+  mediaUrl?: string;
+  clickThroughUrl?: string;
+  /** The ad's length in seconds. */
+  duration?: number;
 }
 
 /** A similar artist from song details: the artist carousel opens the artist page with it. */

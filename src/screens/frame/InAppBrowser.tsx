@@ -1,17 +1,10 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import type { InAppBrowserProps } from '../../navigation/sceneParams';
 import { isInPageAddress, safeWebUrl } from '../../services/urlGuard';
 import { WebView } from '../../ui/kit/WebView';
 import { ThemedComponent } from '../../ui/ThemedComponent';
-
-export interface InAppBrowserProps {
-  /** The page's address; the app actions have added the standard query. */
-  target?: string;
-  /** Shown by the navigation bar. */
-  title?: string;
-  fromMenu?: boolean;
-}
 
 // react-native-webview hands whatever misses its whitelist to the system before asking the
 // page's own check, so every load is let through to the check, and the URL guard decides:

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { isPreRollPlaying, prerollClicked, preRollPlayed } from '../../actions/player';
 import { navigator } from '../../navigation/navigator';
+import type { PrerollSceneProps } from '../../navigation/sceneParams';
 import type { SceneComponentProps } from '../../navigation/sceneTypes';
 import { takeFocus } from '../../platform/keyboardFocus/focusVisit';
 import { VideoView, type VideoProgress } from '../../platform/video';
@@ -15,14 +16,6 @@ import { Colors } from '../../ui/theme';
 
 /** A video that shows no progress for this long has stalled: the stream starts instead. */
 export const STALL_TIMEOUT_MS = 15_000;
-
-/** What the ad event opens the scene with. */
-export interface PrerollSceneProps {
-  mediaUrl?: string;
-  clickThroughUrl?: string;
-  /** The ad's length in seconds. */
-  duration?: number;
-}
 
 type OwnProps = PrerollSceneProps & Partial<SceneComponentProps>;
 

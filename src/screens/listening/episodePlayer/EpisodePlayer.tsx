@@ -6,7 +6,7 @@ import { inBackground } from '../../../actions/background';
 import { resizeBanner } from '../../../actions/nowPlaying';
 import { getSpeed, pauseEpisode, seek, setSpeed } from '../../../actions/onDemand';
 import { pauseStream, playStream } from '../../../actions/player';
-import type { FullStylePlayerProps } from '../../../navigation/playerHosts';
+import type { FullStylePlayerProps } from '../../../navigation/playerPieceProps';
 import { layoutTransition } from '../../../platform/layoutTransition';
 import { isFlagSet } from '../../../services/api/checks';
 import { configText } from '../../../services/config';

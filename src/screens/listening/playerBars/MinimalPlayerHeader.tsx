@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { navigator } from '../../../navigation/navigator';
-import type { MinimalPlayerHeaderProps } from '../../../navigation/playerHosts';
+import type { MinimalPlayerHeaderProps } from '../../../navigation/playerPieceProps';
 import { configFlag, configText } from '../../../services/config';
 import { splitStreamMetadata } from '../../../services/streamMetadata';
 import type { AppDispatch, RootState } from '../../../state/storeTypes';
