@@ -20,9 +20,18 @@ const TREE: Record<string, string> = {
   'src/actions/one.ts': "import { two } from './two';\nexport const one = () => two;\n",
   'src/actions/two.ts': "import { three } from '../services/three';\nexport const two = () => three;\n",
   'src/services/three.ts': "import { one } from '../actions/one';\nexport const three = () => one;\n",
-  // a cycle through type imports only is no cycle at run time
+  // a cycle through type imports only, one closed by a lazy import(), one of the demo station
   'src/state/typesA.ts': "import type { B } from './typesB';\nexport type A = { b?: B };\n",
-  'src/state/typesB.ts': "import type { A } from './typesA';\nexport type B = { a?: A };\n",
+  'src/state/typesB.ts': "export type { A } from './typesA';\nexport type B = { a?: unknown };\n",
+  'src/navigation/scenes.ts': "export const scenes = { home: () => import('../screens/Lazy') };\n",
+  'src/screens/Lazy.tsx': "import type { scenes } from '../navigation/scenes';\nexport default {} as typeof scenes;\n",
+  'src/navigation/hosts.ts': "export const host = () => import('./piece');\nexport type Props = { id: number };\n",
+  'src/navigation/piece.ts': "import { host } from './hosts';\nexport default host;\n",
+  'server/pages.mjs': "import { state } from './state.mjs';\nexport const pages = () => state;\n",
+  'server/state.mjs': "import { pages } from './pages.mjs';\nexport const state = () => pages;\n",
+  'server/respond.mjs': 'export const send = () => 1;\n',
+  'server/app.mjs':
+    "import { send } from './respond.mjs';\nexport const app = () => import('./pages.mjs').then(send);\n",
   // layers
   'src/ui/kit/List.tsx': "import { playStream } from '../../actions/player';\nexport const List = playStream;\n",
   'src/ui/Banner.tsx':
@@ -49,7 +58,7 @@ beforeAll(() => {
       writeFileSync(path.join(root, file), text);
     }
     const script = path.resolve(__dirname, '../scripts/lint-json.mjs');
-    const out = execFileSync(process.execPath, [script, 'src'], { cwd: root, encoding: 'utf8' });
+    const out = execFileSync(process.execPath, [script, 'src', 'server'], { cwd: root, encoding: 'utf8' });
     const results = JSON.parse(out) as { file: string; messages: { ruleId: string | null }[] }[];
     reported = Object.fromEntries(
       results.map(({ file, messages }) => [file.split(path.sep).join('/'), messages.map((m) => m.ruleId ?? '')]),
@@ -69,7 +78,15 @@ it.each<[string, string[]]>([
   ['src/actions/one.ts', [CYCLE]],
   ['src/actions/two.ts', [CYCLE]],
   ['src/services/three.ts', [CYCLE]],
-  ['src/state/typesA.ts', []],
+  ['src/state/typesA.ts', [CYCLE]],
+  ['src/state/typesB.ts', [CYCLE]],
+  ['src/navigation/scenes.ts', [CYCLE]],
+  ['src/screens/Lazy.tsx', [CYCLE]],
+  ['src/navigation/hosts.ts', [CYCLE]],
+  ['src/navigation/piece.ts', [CYCLE]],
+  ['server/pages.mjs', [CYCLE]],
+  ['server/state.mjs', [CYCLE]],
+  ['server/app.mjs', []],
   ['src/screens/Home.tsx', []],
   ['src/ui/kit/List.tsx', [LAYER]],
   ['src/ui/Banner.tsx', [LAYER]],
