@@ -107,14 +107,14 @@ describe('the buffering watchdog', () => {
     expect(startsStallCheck(previous, next)).toBe(starts);
   });
 
-  it('buffering then stopped: the banner 2 s after buffering began', () => {
+  it('a long buffering that ends stopped: the banner 2 s after it ended, not at once', () => {
     const { to } = watch();
     to(BUFFERING);
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(5000);
     to(STOPPED);
-    jest.advanceTimersByTime(1650);
+    jest.advanceTimersByTime(1999);
     expect(banners()).toHaveLength(0);
-    jest.advanceTimersByTime(100);
+    jest.advanceTimersByTime(1);
     expect(banners()).toEqual([['message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true }]]);
   });
 

@@ -104,32 +104,25 @@ export function resetStallReports(): void {
 
 /**
  * The 2-second buffering watchdog of one play button. Fed every change of the player record;
- * when buffering ends in neither playing nor a pause, it looks again 2 s after buffering began
- * and shows "Please check your network connection" if playback still has not started.
+ * when buffering ends in neither playing nor a pause, it looks again 2 s after that change and
+ * shows "Please check your network connection" if playback still has not started.
  * Its owner stops it when the button goes, which drops a pending check.
  */
 export class BufferingWatchdog {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private bufferingSince: number | null = null;
 
   constructor(private readonly current: () => WatchedPlayer) {}
 
   update(previous: WatchedPlayer | undefined, next: WatchedPlayer): void {
     if (previous === next) return;
-    if (next.isBuffering && !previous?.isBuffering) this.bufferingSince = Date.now();
     if (!startsStallCheck(previous, next)) return;
-    const now = Date.now();
-    const since = this.bufferingSince ?? now;
     // A later stall replaces an earlier pending check: the later look covers both.
     this.clearTimer();
-    this.timer = setTimeout(
-      () => {
-        this.timer = null;
-        const player = this.current();
-        if (!player.playing && !player.wasPaused) reportStall();
-      },
-      Math.max(0, since + STALL_CHECK_MS - now),
-    );
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const player = this.current();
+      if (!player.playing && !player.wasPaused) reportStall();
+    }, STALL_CHECK_MS);
   }
 
   /** True while a check is pending. */
@@ -139,7 +132,6 @@ export class BufferingWatchdog {
 
   stop(): void {
     this.clearTimer();
-    this.bufferingSince = null;
   }
 
   private clearTimer(): void {
