@@ -13,7 +13,7 @@ import { RefreshableList } from '../../../ui/kit/RefreshableList';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 import { AudienceAlertsSlot } from '../../frame/alerts/AudienceAlertsSlot';
-import { createTimeList, filterList, type TimeFilterOption } from './playTimes';
+import { createTimeList, filterList, timeOption, type TimeFilterOption } from './playTimes';
 import { RecentlyPlayedCard } from './RecentlyPlayedCard';
 import { TimeFilterPicker } from './TimeFilterPicker';
 
@@ -53,7 +53,14 @@ export class RecentlyPlayedView extends ThemedComponent<Props, State> {
   createTimeList = (): TimeFilterOption[] => createTimeList();
 
   setTimeFilter = (value: string | null): void => {
-    const option = value === null ? null : (this.offered.find((o) => o.value === value) ?? null);
+    if (value === null) {
+      this.setState({ time: null });
+      return;
+    }
+    // The list is rebuilt each second; a pick from an older one still counts, under its clock time.
+    const seconds = Number(value);
+    const option =
+      this.offered.find((o) => o.value === value) ?? (Number.isFinite(seconds) ? timeOption(seconds) : null);
     this.setState({ time: option });
   };
 

@@ -5,7 +5,8 @@ import { createTimeList, filterList, playTimeLabel, songMoment } from './playTim
 
 // A fixed local clock: 7 June 2018, 15:30.
 const NOW = new Date(2018, 5, 7, 15, 30, 20).getTime();
-const at = (hours: number, minutes: number, day = 7) => new Date(2018, 5, day, hours, minutes).getTime() / 1000;
+const at = (hours: number, minutes: number, day = 7, seconds = 0) =>
+  new Date(2018, 5, day, hours, minutes, seconds).getTime() / 1000;
 
 describe('playTimeLabel', () => {
   it.each([
@@ -26,21 +27,19 @@ describe('playTimeLabel', () => {
 });
 
 describe('createTimeList', () => {
-  it('gives "Now" and the last 12 hours, newest first, in whole minutes', () => {
-    const options = createTimeList(NOW);
+  it('gives "Now" and the last 12 hours, newest first, in whole seconds', () => {
+    const options = createTimeList(NOW + 400);
     expect(options).toHaveLength(13);
-    expect(options[0]).toEqual({ value: String(at(15, 30)), label: 'Now' });
-    expect(options[1]).toEqual({ value: String(at(14, 30)), label: '02:30 pm' });
-    expect(options[12]).toEqual({ value: String(at(3, 30)), label: '03:30 am' });
-  });
-
-  it('keeps its values within a minute', () => {
-    expect(createTimeList(NOW + 30_000)).toEqual(createTimeList(NOW));
+    expect(options[0]).toEqual({ value: String(at(15, 30, 7, 20)), label: 'Now' });
+    expect(options[1]).toEqual({ value: String(at(14, 30, 7, 20)), label: '02:30 pm' });
+    expect(options[12]).toEqual({ value: String(at(3, 30, 7, 20)), label: '03:30 am' });
   });
 });
 
 describe('filterList', () => {
+  const NOW_VALUE = createTimeList(NOW)[0].value;
   const feed = deepFreeze([
+    { type: 'recentlyPlayed', data: { title: 'Z', time: '2018-06-07 15:30:10' } },
     { type: 'recentlyPlayed', data: { title: 'A', time: '2018-06-07 15:20:00' } },
     { type: 'fb', data: { message: 'not a song' } },
     null,
@@ -52,8 +51,8 @@ describe('filterList', () => {
   const titles = (time: string | null) => filterList(feed, time).map((item) => item.data?.title);
 
   it.each([
-    ['no filter: every recently played item, in order', null, ['A', 'B', 'C', 'D']],
-    ['"Now" drops the items without a readable time', String(at(15, 30)), ['A', 'C']],
+    ['no filter: every recently played item, in order', null, ['Z', 'A', 'B', 'C', 'D']],
+    ['"Now" keeps a song of 10 s ago and drops the items without a readable time', NOW_VALUE, ['Z', 'A', 'C']],
     ['an hour back', String(at(14, 30)), ['C']],
     ['a moment compared in whole seconds', String(at(15, 20)), ['A', 'C']],
   ])('%s', (_name, time, expected) => {

@@ -29,16 +29,20 @@ export function playTimeLabel(song: Pick<Song, 'time' | 'timestamp'>, now: Dayjs
 
 const HOURS_BACK = 12;
 
+/** The option of a moment back in time, labelled with its clock time. */
+export function timeOption(seconds: number): TimeFilterOption {
+  return { value: String(seconds), label: dayjs.unix(seconds).format('hh:mm a') };
+}
+
 /**
- * "Now" and each of the last 12 hours, newest first. Values are whole minutes, so a choice
- * keeps its value while the list is rebuilt within the minute.
+ * "Now" and each of the last 12 hours, newest first, in whole seconds: "Now" keeps a song
+ * that played seconds ago.
  */
 export function createTimeList(nowMs: number = Date.now()): TimeFilterOption[] {
-  const now = Math.floor(nowMs / 60_000) * 60;
+  const now = Math.floor(nowMs / 1000);
   const options: TimeFilterOption[] = [{ value: String(now), label: 'Now' }];
   for (let hours = 1; hours <= HOURS_BACK; hours += 1) {
-    const moment = now - hours * 3600;
-    options.push({ value: String(moment), label: dayjs.unix(moment).format('hh:mm a') });
+    options.push(timeOption(now - hours * 3600));
   }
   return options;
 }
