@@ -183,6 +183,25 @@ for (const os of ['android', 'ios']) {
       });
     });
 
+    it(
+      'opened while the stream plays, the artwork stays dimmed with no control',
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.putResource('/station/nowPlaying', ON_AIR);
+        await withPage(t, async (page) => {
+          await openApp(page, os, station);
+          await page.getByTestId('tabbar-play-button').getByRole('button', { name: 'Play' }).click();
+          await expectAudioAdvancing(page, 'the stream from the tab bar');
+          const card = await openNowPlaying(page);
+          assert.equal(await dimming(card), 0.3, 'dimmed until the next start of playing');
+          assert.equal(await button(card, 'Play').count(), 0, 'no play control while it plays');
+          assert.equal(await button(card, 'Loading').count(), 0, 'no spinner while it plays');
+          t.diagnostic(`screenshot: ${await saveScreenshot(page, `now-playing-page-opened-playing-${os}`)}`);
+          await expectAccessible(page, `now playing page opened while playing (${os})`);
+        });
+      },
+    );
+
     it('without coming songs that carousel takes no room', { timeout: TEST_TIMEOUT }, async (t) => {
       await station.control.putResource('/station/nowPlaying', { ...ON_AIR, future_songs: [] });
       await withPage(t, async (page) => {

@@ -65,7 +65,7 @@ describe('dimming', () => {
     expect(dimmingChange(previous, next)).toEqual(change);
   });
 
-  it('animates on the transitions, starting dimmed unless the stream plays', () => {
+  it('animates on the transitions, starting dimmed even while the stream plays', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const screen = render(<NowPlayingCard {...props()} />);
     expect(opacity(screen)).toBe(DIMMED);
@@ -76,7 +76,7 @@ describe('dimming', () => {
       [0, 1000],
     ]);
     const opened = render(<NowPlayingCard {...props({ playing: true })} />);
-    expect(opacity(opened)).toBe(0);
+    expect(opacity(opened)).toBe(DIMMED);
     timing.mockRestore();
   });
 });

@@ -55,18 +55,14 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /**
  * The song on air, large: its art blurred behind, the round artwork with the play control,
- * the song's names and the song buttons. The artwork is dimmed until the stream plays.
+ * the song's names and the song buttons. The artwork is dimmed until playing starts.
  */
 export class NowPlayingCard extends ThemedComponent<NowPlayingCardProps, State> {
   private readonly window = Dimensions.get('window');
   private animation: Animated.CompositeAnimation | null = null;
 
-  constructor(props: NowPlayingCardProps) {
-    super(props);
-    // Opened while the stream plays: no dimmed picture without a control on it.
-    const playingNow = props.playing && !props.isBuffering;
-    this.state = { artWorkOpacity: new Animated.Value(playingNow ? 0 : DIMMED) };
-  }
+  // Dimmed at every mount, playing or not: only a start of playing or an end of buffering lifts it.
+  state: State = { artWorkOpacity: new Animated.Value(DIMMED) };
 
   componentDidUpdate(previous: NowPlayingCardProps): void {
     const change = dimmingChange(previous, this.props);
