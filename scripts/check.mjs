@@ -1,5 +1,6 @@
 // Every check the project has, in order, stopping at the first failure:
-// type checks, lint, formatting, unit tests, the web exports, the phone exports, browser tests.
+// type checks, lint, formatting, unit tests, the web exports, the phone exports and their
+// prebuilt projects, browser tests.
 import { spawnSync } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -17,6 +18,8 @@ const steps = [
   ['web export', process.execPath, ['scripts/build-web.mjs', 'dist']],
   ['size budget', process.execPath, ['scripts/size-budget.mjs', 'dist']],
   ['Android and iOS exports', process.execPath, ['scripts/build-phone.mjs', 'android', 'ios']],
+  // What each station's phone build declares to the system, read from its prebuilt projects.
+  ['phone projects', process.execPath, ['--test', '--test-reporter=spec', 'scripts/phone-projects.test.mjs']],
   ['web export for browser tests', process.execPath, ['scripts/build-web.mjs', 'dist-test', '--test']],
   [
     'web export for browser tests (orvik)',
