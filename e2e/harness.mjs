@@ -261,12 +261,13 @@ export async function saveScreenshot(page, name) {
  * Runs fn(page, extras) in a fresh phone-sized context. The test fails on any
  * uncaught page error unless allowPageErrors is set; on failure a screenshot
  * goes to e2e/artifacts/<name>.png. The context is always closed.
- * Call as withPage(t, fn), withPage(t, name, fn) or with options last.
+ * Call as withPage(t, fn), withPage(t, name, fn) or with options last; `hasTouch` gives a
+ * touch screen, for `tap()`.
  */
 /**
  * @typedef {{ context: import('playwright-core').BrowserContext, pageErrors: Error[] }} PageExtras
  * @typedef {(page: Page, extras: PageExtras) => Promise<void>} PageTest
- * @typedef {{ allowPageErrors?: boolean, timeout?: number }} PageOptions
+ * @typedef {{ allowPageErrors?: boolean, timeout?: number, hasTouch?: boolean }} PageOptions
  */
 /**
  * @overload
@@ -294,9 +295,9 @@ export async function withPage(t, nameOrFn, fnOrOptions, lastOptions = {}) {
     typeof nameOrFn === 'function'
       ? [t.name, nameOrFn, /** @type {PageOptions} */ (fnOrOptions ?? {})]
       : [nameOrFn, /** @type {PageTest} */ (fnOrOptions), lastOptions];
-  const { allowPageErrors = false, timeout = 15_000 } = options;
+  const { allowPageErrors = false, timeout = 15_000, hasTouch = false } = options;
   const browser = await sharedBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch });
   context.setDefaultTimeout(timeout);
   const page = await context.newPage();
   /** @type {Error[]} */

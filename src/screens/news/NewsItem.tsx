@@ -87,7 +87,13 @@ export class NewsItemView extends ThemedComponent<NewsItemProps, NewsItemState> 
           scrollBy={this.scrollBy}
           share={this.share}
         />
-        <PagerSwiper ref={this.setPager} index={activeIndex} onIndexChanged={this.onPageChange} testID="news-pager">
+        <PagerSwiper
+          ref={this.setPager}
+          index={activeIndex}
+          onIndexChanged={this.onPageChange}
+          style={styles.pager}
+          testID="news-pager"
+        >
           {this.articles.map((article, index) => (
             <NewsArticle
               key={keyOf(article, index)}
@@ -104,6 +110,8 @@ export class NewsItemView extends ThemedComponent<NewsItemProps, NewsItemState> 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // The pager sizes itself to its pages otherwise, and a web page has no height of its own.
+  pager: { flex: 1 },
 });
 
 const mapState = (state: RootState) => ({ currentScene: state.navigation.currentScene });

@@ -1,0 +1,78 @@
+// Article pages as a listener sees them: the pager opened from the news list fills the screen
+// below its bar, and the page's text is drawn in real CSS with the app's font.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import {
+  closeBrowser,
+  expectAccessible,
+  saveScreenshot,
+  stationPerSuite,
+  waitForScene,
+  waitForTestHandle,
+  withPage,
+} from './harness.mjs';
+
+const TEST_TIMEOUT = 60_000;
+const APP_TIMEOUT = 20_000;
+const ARTICLE = 'Willow River Trail Reopens After Flood Repairs';
+
+after(closeBrowser);
+
+/** @param {Page} page @param {string} url */
+async function openArticleFromList(page, url) {
+  await page.goto(url);
+  await waitForTestHandle(page);
+  await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 4, null, {
+    timeout: APP_TIMEOUT,
+  });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'News' }).tap();
+  await waitForScene(page, 'newsScene');
+  await page.getByTestId('news-feed-tab').filter({ hasText: 'OUTDOORS' }).tap();
+  await page.getByText(ARTICLE, { exact: true }).tap();
+  await waitForScene(page, 'newsItem');
+  const frame = page.getByTestId('news-article-active').locator('iframe');
+  await frame.contentFrame().getByText(ARTICLE, { exact: true }).waitFor();
+  return frame;
+}
+
+/** @param {import('playwright-core').Locator} locator */
+async function box(locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'drawn');
+  return found;
+}
+
+for (const os of ['android', 'ios']) {
+  describe(`article views (${os})`, () => {
+    const station = stationPerSuite({ dist: process.env.E2E_DIST });
+
+    it(
+      'the pager opened from the news list fills the screen down to the tab bar',
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await withPage(
+          t,
+          async (page) => {
+            const frame = await openArticleFromList(page, `${station.url}?os=${os}`);
+            const bar = await box(page.getByTestId('article-pager-bar'));
+            const tabs = await box(page.getByTestId('tab-bar'));
+            const shown = await box(frame);
+            assert.equal(Math.round(shown.width), 390);
+            assert.ok(Math.abs(shown.y - (bar.y + bar.height)) <= 1, `the page starts under the bar: ${shown.y}`);
+            assert.ok(
+              Math.abs(shown.y + shown.height - tabs.y) <= 1,
+              `the page reaches the tab bar (${tabs.y}), not ${shown.y + shown.height}`,
+            );
+            // The title and the body lie within the frame, not below it.
+            const inner = frame.contentFrame();
+            const title = await box(inner.getByText(ARTICLE, { exact: true }));
+            assert.ok(title.y + title.height <= shown.y + shown.height, 'the title shows');
+            await saveScreenshot(page, `article-from-list-${os}`);
+            await expectAccessible(page, `an article opened from the news list (${os})`);
+          },
+          { hasTouch: true },
+        );
+      },
+    );
+  });
+}
