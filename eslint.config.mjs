@@ -91,6 +91,16 @@ export default tseslint.config(
     'The kit and the platform services sit below actions, screens and navigation; pass what they need in.',
     into('actions', 'screens', 'navigation'),
   ),
+  layer(
+    ['src/actions/**'],
+    'Action creators sit below navigation and the screens: open scenes and banners through src/services/scenes.',
+    into('navigation', 'screens'),
+  ),
+  layer(
+    ['src/services/**'],
+    'The services sit below actions, screens and navigation; the router hands its navigator to src/services/scenes.',
+    into('actions', 'screens', 'navigation'),
+  ),
   layer(['src/state/**'], 'The store never reaches up into the screens.', into('screens')),
   layer(['src/config/**'], 'The ground floor imports nothing of the app.', '^\\.\\./'),
   prettier,

@@ -18,8 +18,8 @@ const TREE: Record<string, string> = {
   'src/services/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
   'src/services/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
   'src/actions/one.ts': "import { two } from './two';\nexport const one = () => two;\n",
-  'src/actions/two.ts': "import { three } from '../services/three';\nexport const two = () => three;\n",
-  'src/services/three.ts': "import { one } from '../actions/one';\nexport const three = () => one;\n",
+  'src/actions/two.ts': "import { three } from '../state/three';\nexport const two = () => three;\n",
+  'src/state/three.ts': "import { one } from '../actions/one';\nexport const three = () => one;\n",
   // a cycle through type imports only, one closed by a lazy import(), one of the demo station
   'src/state/typesA.ts': "import type { B } from './typesB';\nexport type A = { b?: B };\n",
   'src/state/typesB.ts': "export type { A } from './typesA';\nexport type B = { a?: unknown };\n",
@@ -38,6 +38,15 @@ const TREE: Record<string, string> = {
     "import type { navigator } from '../navigation/navigator';\nexport type Banner = typeof navigator;\n",
   'src/ui/Styled.tsx':
     "import { store } from '../state/store';\nimport { Config } from '../config/Config';\nexport const s = [store, Config];\n",
+  'src/actions/openNews.ts':
+    "import { navigator } from '../navigation/navigator';\nexport const openNews = navigator;\n",
+  'src/actions/openWeather.ts':
+    "import { handle } from '../services/scenes/handle';\nimport type { Lazy } from '../screens/Lazy';\nexport const w: Lazy = handle;\n",
+  'src/actions/goBack.ts': "import { handle } from '../services/scenes/handle';\nexport const goBack = handle;\n",
+  'src/services/scenes/handle.ts': 'export const handle = {};\n',
+  'src/services/scenes/router.ts':
+    "import type { navigator } from '../../navigation/navigator';\nexport type Router = typeof navigator;\n",
+  'src/services/scenes/menu.ts': "import { one } from '../../actions/one';\nexport const menu = one;\n",
   'src/platform/audio/index.ts': "import { Home } from '../../screens/Home';\nexport const audio = Home;\n",
   'src/state/slice.ts': "import { Home } from '../screens/Home';\nexport const slice = Home;\n",
   'src/state/thunks.ts': "import { api } from '../services/api';\nexport const thunks = api;\n",
@@ -77,7 +86,7 @@ it.each<[string, string[]]>([
   ['src/services/b.ts', [CYCLE]],
   ['src/actions/one.ts', [CYCLE]],
   ['src/actions/two.ts', [CYCLE]],
-  ['src/services/three.ts', [CYCLE]],
+  ['src/state/three.ts', [CYCLE]],
   ['src/state/typesA.ts', [CYCLE]],
   ['src/state/typesB.ts', [CYCLE]],
   ['src/navigation/scenes.ts', [CYCLE]],
@@ -92,6 +101,11 @@ it.each<[string, string[]]>([
   ['src/ui/Banner.tsx', [LAYER]],
   ['src/ui/Styled.tsx', []],
   ['src/platform/audio/index.ts', [LAYER]],
+  ['src/actions/openNews.ts', [LAYER]],
+  ['src/actions/openWeather.ts', [LAYER]],
+  ['src/actions/goBack.ts', []],
+  ['src/services/scenes/router.ts', [LAYER]],
+  ['src/services/scenes/menu.ts', [LAYER]],
   ['src/state/slice.ts', [LAYER]],
   ['src/state/thunks.ts', []],
   ['src/config/testHandle.ts', [LAYER]],

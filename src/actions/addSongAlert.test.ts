@@ -1,7 +1,7 @@
 import { fakeAlertDialog } from '../platform/alertDialog/fake';
 import { fakeHttp } from '../platform/http/fake';
-import { setSceneNavigator } from '../navigation/navigator';
-import type { SceneNavigator } from '../navigation/SceneNavigator';
+import { setSceneNavigator, type MountedNavigator } from '../services/scenes/navigator';
+
 import { ApiRequest } from '../services/api/ApiRequest';
 import { setErrorBannerPresenter } from '../services/api/errorBanner';
 import type { AlertSubscription, Song } from '../services/api/records';
@@ -14,7 +14,7 @@ import { addSongAlert, alertRequestFor } from './addSongAlert';
 const opened: [string, unknown][] = [];
 const fakeNavigator = {
   open: (key: string, props: unknown) => (opened.push([key, props]), true),
-} as unknown as SceneNavigator;
+} as unknown as MountedNavigator;
 
 let store: AppStore;
 const signedUp = (alerts: AlertSubscription[] | null) =>

@@ -1,4 +1,4 @@
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { alertDialog } from '../platform/alertDialog';
 import type { AlertSubscription, Id, Song } from '../services/api/records';
 import { idText } from '../services/songs/songIds';

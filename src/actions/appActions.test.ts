@@ -11,8 +11,8 @@ import { handleAppAction } from './appActions';
 // What the navigator was asked to do, in order.
 const effects: unknown[][] = [];
 
-jest.mock('../navigation/navigator', () => {
-  const { isDeclaredKey } = jest.requireActual('../navigation/sceneGraph');
+jest.mock('../services/scenes/navigator', () => {
+  const { isDeclaredKey } = jest.requireActual('../services/scenes/sceneGraph');
   return {
     navigator: {
       open: (key: string, props?: unknown) => {

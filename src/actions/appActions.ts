@@ -1,5 +1,5 @@
-import { navigator } from '../navigation/navigator';
-import { sceneDeclaration, type ViewableKey } from '../navigation/sceneGraph';
+import { navigator } from '../services/scenes/navigator';
+import { sceneDeclaration, type ViewableKey } from '../services/scenes/sceneGraph';
 import { deviceOS } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { isRecord } from '../services/api/failures';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { fakeAppState } from '../platform/appState/fake';
 import { fakeAudioAds } from '../platform/audioAds/fake';
 import { fakeAudioPlayback } from '../platform/audioPlayback/fake';

@@ -1,5 +1,5 @@
 import { exposeAction } from '../config/testHandle';
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { audioAdEvents, type AdswizzCompanionEvent, type AdswizzEvent } from '../platform/audioAds';
 import { appStateEvents, type ForegroundState } from '../platform/appState';
 import { audioPlayback, type PlaybackEvent, type StreamMetadata } from '../platform/audioPlayback';

@@ -7,7 +7,7 @@ import { isRecord } from '../services/api/failures';
 import { ENTRY_REFUSED_TEXT, ENTRY_REFUSED_TITLE, entryPasses } from '../services/contest/entryCheck';
 import { safeWebUrl } from '../services/urlGuard';
 import type { AppThunk } from '../state/storeTypes';
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { CONTEST_SCENE, dismissContest } from './contests';
 
 // What the contest form does. Apart from the loader, so that it loads with the form.

@@ -15,7 +15,7 @@ import { dismissContest, getContest, resetContestOffer } from './contests';
 const effects: unknown[][] = [];
 const mockOpenScenes = new Set<string>();
 
-jest.mock('../navigation/navigator', () => ({
+jest.mock('../services/scenes/navigator', () => ({
   navigator: {
     open: (key: string, props?: unknown) => {
       effects.push(props === undefined ? ['open', key] : ['open', key, props]);

@@ -3,7 +3,7 @@ import { fetchContest } from '../services/api/contests';
 import type { Id } from '../services/api/records';
 import { dismissContestRecord, getContestSuccess } from '../state/actionRecords/contest';
 import type { AppThunk } from '../state/storeTypes';
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 
 export const CONTEST_SCENE = 'contest';
 

@@ -1,4 +1,4 @@
-import { NETWORK_MESSAGE } from '../navigation/banners';
+import { NETWORK_MESSAGE } from '../services/scenes/banners';
 import { appStateEvents } from '../platform/appState';
 import { errorBannerText } from '../services/api/ApiHelper';
 import { errorBanner } from '../services/api/errorBanner';

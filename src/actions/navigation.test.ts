@@ -1,5 +1,5 @@
-import { setSceneNavigator } from '../navigation/navigator';
-import type { SceneNavigator } from '../navigation/SceneNavigator';
+import { setSceneNavigator, type MountedNavigator } from '../services/scenes/navigator';
+
 import { Analytics } from '../services/analytics/Analytics';
 import { buildStore } from '../state/createPersistedStore';
 import { defaultThunkDeps } from '../state/thunkDeps';
@@ -13,7 +13,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   views.length = 0;
   shown = '';
-  setSceneNavigator({ currentScene: () => shown } as unknown as SceneNavigator);
+  setSceneNavigator({ currentScene: () => shown } as unknown as MountedNavigator);
   Analytics.addProvider('test', {
     trigger: (event, data) => {
       if (event !== 'view') return;

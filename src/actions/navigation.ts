@@ -1,4 +1,4 @@
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { Analytics } from '../services/analytics/Analytics';
 import {
   setCurrentScene,

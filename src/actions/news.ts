@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
 import { Analytics } from '../services/analytics/Analytics';

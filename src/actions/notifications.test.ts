@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { fakeNotificationScheduler } from '../platform/notificationScheduler/fake';
 import type { IncomingNotification } from '../platform/notificationScheduler/types';
 import { fakePushTags } from '../platform/pushTags/fake';

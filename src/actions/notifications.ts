@@ -1,5 +1,5 @@
-import { navigator } from '../navigation/navigator';
-import { isStackKey } from '../navigation/sceneGraph';
+import { navigator } from '../services/scenes/navigator';
+import { isStackKey } from '../services/scenes/sceneGraph';
 import {
   NO_NEW_DATA,
   notificationScheduler,

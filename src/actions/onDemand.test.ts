@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { audioPlayback } from '../platform/audioPlayback';
 import { fakeAudioPlayback } from '../platform/audioPlayback/fake';
 import { fakeDevice } from '../platform/device/fake';

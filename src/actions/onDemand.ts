@@ -15,7 +15,7 @@ import {
   updateDuration,
 } from '../state/actionRecords';
 import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
-import { showNetworkBanner } from '../navigation/banners';
+import { showNetworkBanner } from '../services/scenes/banners';
 import { pauseEpisode, pauseStream } from './pause';
 
 export { pauseEpisode };

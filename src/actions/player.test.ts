@@ -1,4 +1,3 @@
-import { navigator } from '../navigation/navigator';
 import { fakeAdvertisingId } from '../platform/advertisingId/fake';
 import { fakeAudioAds } from '../platform/audioAds/fake';
 import { fakeAudioPlayback } from '../platform/audioPlayback/fake';
@@ -7,6 +6,8 @@ import { fakeHttp } from '../platform/http/fake';
 import { KBNativeUtils } from '../platform/nativeConstants/fake';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { resetPlaybackSession } from '../services/audio/playbackSession';
+import { NETWORK_MESSAGE } from '../services/scenes/banners';
+import { navigator } from '../services/scenes/navigator';
 import { getConfigsSuccess, playEpisodeRecord, streamBuffering, streamPlaying } from '../state/actionRecords';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
@@ -14,7 +15,6 @@ import type { ThunkDeps } from '../state/thunkDeps';
 import { recordingDispatch } from '../testing/recordingDispatch';
 import {
   initializePlayer,
-  NETWORK_MESSAGE,
   pauseStream,
   playlistEntries,
   playStream,

@@ -5,7 +5,7 @@ import { deviceOS } from '../platform/device';
 import { httpTransport } from '../platform/http';
 import { KBNativeUtils } from '../platform/nativeConstants';
 import { urlOpener } from '../platform/urlOpener';
-import { showNetworkBanner } from '../navigation/banners';
+import { showNetworkBanner } from '../services/scenes/banners';
 import { Analytics } from '../services/analytics/Analytics';
 import { ConnectivityProbe } from '../services/audio/ConnectivityProbe';
 import { beginStreamStart, endStreamStart, isCurrentStart, playbackSession } from '../services/audio/playbackSession';
@@ -25,7 +25,6 @@ import { stationLogo, stationName } from './musicControl';
 import { getNowPlaying } from './nowPlaying';
 import { pauseEpisode, pauseStream } from './pause';
 
-export { NETWORK_MESSAGE, showNetworkBanner } from '../navigation/banners';
 export { updateMusicControlFromMetaData, type MusicControlMetadata } from './musicControl';
 export { pauseStream };
 

@@ -1,5 +1,5 @@
-import { setSceneNavigator } from '../navigation/navigator';
-import type { SceneNavigator } from '../navigation/SceneNavigator';
+import { setSceneNavigator, type MountedNavigator } from '../services/scenes/navigator';
+
 import { fakeShareSheet, shareSheet } from '../platform/shareSheet/fake';
 import { buildStore } from '../state/createPersistedStore';
 import { getConfigsSuccess } from '../state/actionRecords';
@@ -17,7 +17,7 @@ function configure(songShare: Record<string, unknown>, station: unknown = 'River
 beforeEach(() => {
   store = buildStore();
   StoreHolder.set(store);
-  setSceneNavigator({ open } as unknown as SceneNavigator);
+  setSceneNavigator({ open } as unknown as MountedNavigator);
   open.mockClear();
 });
 

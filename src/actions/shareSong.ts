@@ -1,4 +1,4 @@
-import { navigator } from '../navigation/navigator';
+import { navigator } from '../services/scenes/navigator';
 import { shareSheet, type ShareOutcome } from '../platform/shareSheet';
 import { PLAYED_SONG_SHARE_TEMPLATE, SONG_SHARE_TITLE, songShareText } from '../services/songs/songShareText';
 import type { AppThunk } from '../state/storeTypes';

@@ -5,7 +5,7 @@ import type { ThunkDeps } from '../state/thunkDeps';
 import { sendFeedback, submitOpenMic } from './submissions';
 
 const mockOpened: unknown[][] = [];
-jest.mock('../navigation/navigator', () => ({
+jest.mock('../services/scenes/navigator', () => ({
   navigator: { open: (...args: unknown[]) => mockOpened.push(args) },
 }));
 

@@ -1,4 +1,4 @@
-import { showNetworkBanner } from '../navigation/banners';
+import { showNetworkBanner } from '../services/scenes/banners';
 import { deviceOS } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { DEFAULT_ERROR_TEXT } from '../services/api/ApiHelper';

@@ -9,7 +9,7 @@ import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import { MessageBanner } from '../ui/MessageBanner';
 import { AppRouterView } from './AppRouter';
-import { navigator } from './navigator';
+import { navigator } from '../services/scenes/navigator';
 import { scenePropsCount } from './sceneProps';
 
 // The action creators the router calls; here they only record their calls.

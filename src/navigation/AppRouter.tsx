@@ -33,7 +33,7 @@ import { Colors } from '../ui/theme';
 import { GestureRoot } from './GestureRoot';
 import { DrawerPanel } from './DrawerPanel';
 import { SideMenu } from './SideMenu';
-import { navigator, setSceneNavigator } from './navigator';
+import { navigator, setSceneNavigator, type SceneRecord } from '../services/scenes/navigator';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
 import { RevealWhenFocused } from './reveal';
@@ -46,15 +46,8 @@ import {
   firstDrawerScene,
   initialTab,
   sceneDeclaration,
-} from './sceneGraph';
-import {
-  SceneNavigator,
-  DRAWER_ROUTE,
-  TABBAR_ROUTE,
-  stackScenes,
-  tabRouteName,
-  type SceneRecord,
-} from './SceneNavigator';
+} from '../services/scenes/sceneGraph';
+import { SceneNavigator, DRAWER_ROUTE, TABBAR_ROUTE, stackScenes, tabRouteName } from './SceneNavigator';
 import { pruneSceneProps } from './sceneProps';
 
 interface AppRouterProps {

@@ -28,7 +28,7 @@ import {
   type PlayerMode,
 } from './navBarLayout';
 import { NavBarTitle } from './NavBarTitle';
-import { navigator } from './navigator';
+import { navigator } from '../services/scenes/navigator';
 import { PlayerHosts } from './playerHosts';
 import { isFlagSet } from './tabbar/playPause';
 

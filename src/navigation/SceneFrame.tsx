@@ -6,10 +6,10 @@ import { Colors } from '../ui/theme';
 import { letLightboxTouchesThrough } from './lightboxTouches';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { navigator } from './navigator';
+import { navigator } from '../services/scenes/navigator';
 import type { SceneComponent } from './sceneComponents';
-import { sceneDeclaration, sceneTitle, type SceneKey } from './sceneGraph';
-import type { SceneFrameProps } from './sceneParams';
+import { sceneDeclaration, sceneTitle, type SceneKey } from '../services/scenes/sceneGraph';
+import type { SceneFrameProps } from '../services/scenes/sceneParams';
 import { propsFromParams, type SceneProps } from './sceneProps';
 import { RevealedContext } from './reveal';
 

@@ -22,7 +22,8 @@ import {
   sceneDeclaration,
   sceneTitle,
   type SceneKey,
-} from './sceneGraph';
+} from '../services/scenes/sceneGraph';
+import type { MountedNavigator, SceneRecord, TabRoute } from '../services/scenes/navigator';
 import { paramsFor, propsFromParams } from './sceneProps';
 
 /** The route of the root stack that holds the drawer; everything else there is a modal layer. */
@@ -47,22 +48,6 @@ function tabKeyOf(routeName: string): string {
 export function stackScenes(tab: string): SceneKey[] {
   const own: SceneKey[] = isStackKey(tab) ? [...STACKS[tab]] : isSceneKey(tab) ? [tab] : [];
   return [...own, ...CLONE_SCENES.filter((key) => !own.includes(key))];
-}
-
-/** What the scene-entry hook is handed: declared properties, opening properties, `routeName`. */
-export interface SceneRecord {
-  routeName: string;
-  /** The scene's own key (for a stack's root `routeName` names the stack). */
-  sceneKey: string;
-  title?: string;
-  [property: string]: unknown;
-}
-
-/** A tab route as the tab bar reads it. */
-export interface TabRoute {
-  key: string;
-  routeName: string;
-  routes?: { key: string; routeName: string }[];
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -93,7 +78,7 @@ function focusedChain(root: AnyState | undefined): { state: AnyState; route: Any
  * declares. Every operation works from the live navigation state, so it acts on the
  * navigator that holds the scene, wherever the focus is.
  */
-export class SceneNavigator {
+export class SceneNavigator implements MountedNavigator {
   constructor(private readonly container: NavigationContainerRef<ParamListBase>) {}
 
   private root(): NavigationState | undefined {

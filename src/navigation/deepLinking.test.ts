@@ -10,7 +10,7 @@ import { StoreHolder } from '../state/StoreHolder';
 import type { AppStore } from '../state/storeTypes';
 import { deepFreeze } from '../testing/exampleData';
 import { deepLinkScheme, initDeepLinking, stopDeepLinking } from './deepLinking';
-import { navigator } from './navigator';
+import { navigator } from '../services/scenes/navigator';
 
 const TILES: MenuItem[] = deepFreeze([
   { title: 'weather', action: 'view', target: 'homeScene' },

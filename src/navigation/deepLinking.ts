@@ -10,7 +10,7 @@ import type { AppAction, MenuItem } from '../services/api/records';
 import { configText } from '../services/config';
 import { notePushAction } from '../services/notifications/pushActionMemory';
 import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
-import { navigator } from './navigator';
+import { navigator } from '../services/scenes/navigator';
 
 /** The app's URL scheme: the configured one, else the station API key followed by "app". */
 export function deepLinkScheme(): string {

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigator } from './navigator';
+import { navigator } from '../services/scenes/navigator';
 import { lazyScene, sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
-import { SCENE_KEYS } from './sceneGraph';
+import { SCENE_KEYS } from '../services/scenes/sceneGraph';
 import { paramsFor, resetSceneProps } from './sceneProps';
 
 const isLazy = (component: unknown) =>

@@ -3,8 +3,8 @@ import React from 'react';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { NewsFeeds } from '../screens/news/NewsFeeds';
 import { MessageBanner } from '../ui/MessageBanner';
-import type { SceneKey } from './sceneGraph';
-import type { SceneFrameProps, SceneParams } from './sceneParams';
+import type { SceneKey } from '../services/scenes/sceneGraph';
+import type { SceneFrameProps, SceneParams } from '../services/scenes/sceneParams';
 
 /**
  * The component of scene `K`: one that can be drawn with the properties the scene is opened

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as player from '../../actions/player';
-import { NETWORK_MESSAGE } from '../banners';
+import { NETWORK_MESSAGE } from '../../services/scenes/banners';
 import type { AppDispatch } from '../../state/storeTypes';
-import { navigator } from '../navigator';
+import { navigator } from '../../services/scenes/navigator';
 import {
   BufferingWatchdog,
   buttonFaces,

@@ -3,7 +3,7 @@ import { pauseEpisode, playEpisode } from '../../actions/onDemand';
 import { pauseStream, playStream } from '../../actions/player';
 import type { PlayerState } from '../../state/slices/player';
 import type { AppDispatch, AppThunk } from '../../state/storeTypes';
-import { showNetworkBanner } from '../banners';
+import { showNetworkBanner } from '../../services/scenes/banners';
 
 /** What the play buttons read of the player record. */
 export type WatchedPlayer = Pick<PlayerState, 'playing' | 'wasPaused' | 'isEpisode' | 'episodeLoading'> & {

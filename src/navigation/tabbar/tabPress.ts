@@ -1,6 +1,6 @@
 import type { AppAction } from '../../services/api/records';
-import { navigator } from '../navigator';
-import type { TabRoute } from '../SceneNavigator';
+import { navigator } from '../../services/scenes/navigator';
+import type { TabRoute } from '../../services/scenes/navigator';
 import { activeTabTarget, type TabSpec } from './tabs';
 
 export interface TabItemProps {

@@ -1,6 +1,6 @@
 import type { MenuItem } from '../../services/api/records';
-import { navigator } from '../navigator';
-import type { TabRoute } from '../SceneNavigator';
+import { navigator } from '../../services/scenes/navigator';
+import type { TabRoute } from '../../services/scenes/navigator';
 import { handleTabPress } from './tabPress';
 import { activeTabTarget, tabBarKind, tabRow, tabSpec, type TabBarKind } from './tabs';
 

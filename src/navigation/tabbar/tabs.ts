@@ -1,5 +1,5 @@
 import type { MenuItem } from '../../services/api/records';
-import type { TabRoute } from '../SceneNavigator';
+import type { TabRoute } from '../../services/scenes/navigator';
 
 export type TabBarKind = 'default' | 'countdown' | 'noButton';
 

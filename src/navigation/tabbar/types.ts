@@ -1,6 +1,6 @@
 import type { MenuItem } from '../../services/api/records';
 import type { AppDispatch } from '../../state/storeTypes';
-import type { TabRoute } from '../SceneNavigator';
+import type { TabRoute } from '../../services/scenes/navigator';
 
 /** What the router gives every bar, besides the tab container's own properties. */
 export interface TabBarOwnProps {

@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setSceneNavigator } from '../../navigation/navigator';
+import { setSceneNavigator } from '../../services/scenes/navigator';
 import type { SceneNavigator } from '../../navigation/SceneNavigator';
 import { fakeAlertDialog } from '../../platform/alertDialog/fake';
 import { fakeHttp } from '../../platform/http/fake';

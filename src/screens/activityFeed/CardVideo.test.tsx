@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { setSceneNavigator } from '../../navigation/navigator';
+import { setSceneNavigator } from '../../services/scenes/navigator';
 import type { SceneNavigator } from '../../navigation/SceneNavigator';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeVideo } from '../../platform/video/fake';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { pauseEpisode, pauseStream } from '../../actions/pause';
 import { playEpisode } from '../../actions/onDemand';
 import { playStream } from '../../actions/player';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { deviceOS } from '../../platform/device';
 import { systemBack } from '../../platform/systemBack';
 import { VideoView, type VideoViewHandle } from '../../platform/video';

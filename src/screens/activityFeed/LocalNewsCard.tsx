@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { isRecord } from '../../services/api/failures';
 import type { HomeFeedItem } from '../../services/api/records';
 import { configText } from '../../services/config';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { appInfoSettings } from '../../config/appInfoSettings';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { KBNativeUtils } from '../../platform/nativeConstants';
 import { otaUpdateService } from '../../platform/otaUpdates';
 import { PushTagsHelper } from '../../platform/pushTags';

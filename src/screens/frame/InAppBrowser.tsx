@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { InAppBrowserProps } from '../../navigation/sceneParams';
+import type { InAppBrowserProps } from '../../services/scenes/sceneParams';
 import { isInPageAddress, safeWebUrl } from '../../services/urlGuard';
 import { WebView } from '../../ui/kit/WebView';
 import { ThemedComponent } from '../../ui/ThemedComponent';

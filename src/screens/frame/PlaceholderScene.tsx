@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SceneComponentProps } from '../../navigation/sceneTypes';
+import type { SceneComponentProps } from '../../services/scenes/sceneTypes';
 import { Heading } from '../../ui/kit/Heading';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { changeSetting } from '../../actions/settings';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { appSettingsOpener } from '../../platform/appSettings';
 import { configFlag } from '../../services/config';
 import { selectAutoStart } from '../../state/selectors/settings';

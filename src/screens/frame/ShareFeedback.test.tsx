@@ -9,7 +9,7 @@ import { feedbackFormProblem } from './feedbackForm';
 import { ShareFeedbackView } from './ShareFeedback';
 
 const mockOpened: unknown[][] = [];
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('../../services/scenes/navigator', () => ({
   navigator: { open: (...args: unknown[]) => mockOpened.push(args) },
 }));
 

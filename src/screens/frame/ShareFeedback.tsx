@@ -3,8 +3,8 @@ import { Dimensions, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { sendFeedback } from '../../actions/submissions';
-import type { SceneFrameProps } from '../../navigation/sceneParams';
-import { navigator } from '../../navigation/navigator';
+import type { SceneFrameProps } from '../../services/scenes/sceneParams';
+import { navigator } from '../../services/scenes/navigator';
 import { alertDialog } from '../../platform/alertDialog';
 import type { FeedbackForm } from '../../services/submissions/feedbackSubmission';
 import type { FeedbackStatus } from '../../state/actionRecords/feedback';

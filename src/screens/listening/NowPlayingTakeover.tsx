@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { addSongAlert } from '../../actions/addSongAlert';
 import { getNowPlaying, resizeBanner, submitSongFeedback } from '../../actions/nowPlaying';
 import type { FullStylePlayerProps } from '../../navigation/playerPieceProps';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { appStateEvents, type ForegroundState } from '../../platform/appState';
 import { deviceShape } from '../../platform/deviceShape';
 import { layoutTransition } from '../../platform/layoutTransition';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { isPreRollPlaying, prerollClicked, preRollPlayed } from '../../actions/player';
-import { navigator } from '../../navigation/navigator';
-import type { PrerollSceneProps } from '../../navigation/sceneParams';
-import type { SceneComponentProps } from '../../navigation/sceneTypes';
+import { navigator } from '../../services/scenes/navigator';
+import type { PrerollSceneProps } from '../../services/scenes/sceneParams';
+import type { SceneComponentProps } from '../../services/scenes/sceneTypes';
 import { takeFocus } from '../../platform/keyboardFocus/focusVisit';
 import { VideoView, type VideoProgress } from '../../platform/video';
 import type { AppDispatch } from '../../state/storeTypes';

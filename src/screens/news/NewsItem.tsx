@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { updateActiveNavigation } from '../../actions/navigation';
 import { shareArticle } from '../../actions/news';
 import { reportArticleView } from '../../actions/newsViews';
-import { sceneDeclaration } from '../../navigation/sceneGraph';
+import { sceneDeclaration } from '../../services/scenes/sceneGraph';
 import { isRecord } from '../../services/api/failures';
 import type { Article } from '../../services/api/records';
 import type { AppDispatch, RootState } from '../../state/storeTypes';

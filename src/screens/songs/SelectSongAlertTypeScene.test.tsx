@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setSceneNavigator } from '../../navigation/navigator';
+import { setSceneNavigator } from '../../services/scenes/navigator';
 import type { SceneNavigator } from '../../navigation/SceneNavigator';
 import { fakeAlertDialog } from '../../platform/alertDialog/fake';
 import { fakeDevice } from '../../platform/device/fake';

@@ -10,7 +10,7 @@ import {
   setTwitterAlert,
   updateAlertType,
 } from '../../actions/songAlerts';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { alertDialog } from '../../platform/alertDialog';
 import { deviceOS } from '../../platform/device';
 import { permissions } from '../../platform/permissions';

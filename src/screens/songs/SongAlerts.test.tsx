@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setSceneNavigator } from '../../navigation/navigator';
+import { setSceneNavigator } from '../../services/scenes/navigator';
 import type { SceneNavigator } from '../../navigation/SceneNavigator';
 import { fakeHttp } from '../../platform/http/fake';
 import { ApiRequest } from '../../services/api/ApiRequest';

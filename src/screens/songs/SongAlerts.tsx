@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { changeAlertCount } from '../../actions/alertCounts';
 import { getAlerts, removeAlert } from '../../actions/songAlerts';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import type { AlertSubscription, Id } from '../../services/api/records';
 import type { SongAlertsState } from '../../state/slices/songAlerts';
 import type { AppDispatch, RootState } from '../../state/storeTypes';

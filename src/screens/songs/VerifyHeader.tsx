@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { NavBarTitle } from '../../navigation/NavBarTitle';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import { deviceShape } from '../../platform/deviceShape';
 import { configFlag, configText } from '../../services/config';
 import { Heading } from '../../ui/kit/Heading';

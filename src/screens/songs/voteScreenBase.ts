@@ -1,5 +1,5 @@
 import { SongClipController, type ClipState, type PlayerView } from '../../actions/songClips';
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../../services/scenes/navigator';
 import type { Song } from '../../services/api/records';
 import { VOTE_SHARE_TEMPLATE } from '../../services/songs/songShareText';
 import type { AppDispatch, RootState } from '../../state/storeTypes';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigator } from '../../navigation/navigator';
-import type { SceneComponentProps } from '../../navigation/sceneTypes';
+import { navigator } from '../../services/scenes/navigator';
+import type { SceneComponentProps } from '../../services/scenes/sceneTypes';
 import { takeFocus } from '../../platform/keyboardFocus/focusVisit';
 import { systemBack } from '../../platform/systemBack';
 import { VideoView } from '../../platform/video';

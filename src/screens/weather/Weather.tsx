@@ -3,7 +3,7 @@ import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getWeather } from '../../actions/content';
-import type { SceneFrameProps } from '../../navigation/sceneParams';
+import type { SceneFrameProps } from '../../services/scenes/sceneParams';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { ScrollView } from '../../ui/kit/ScrollView';

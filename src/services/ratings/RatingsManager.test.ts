@@ -12,7 +12,7 @@ import { RatingsManager } from './RatingsManager';
 import * as prompt from './ratingsPrompt';
 
 const mockOpened: unknown[][] = [];
-jest.mock('../../navigation/navigator', () => ({
+jest.mock('../scenes/navigator', () => ({
   navigator: { open: (...args: unknown[]) => mockOpened.push(args) },
 }));
 

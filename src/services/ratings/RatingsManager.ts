@@ -1,4 +1,4 @@
-import { navigator } from '../../navigation/navigator';
+import { navigator } from '../scenes/navigator';
 import { deviceOS } from '../../platform/device';
 import { interactionScheduler } from '../../platform/interactions';
 import { keyValueStore } from '../../platform/keyValueStore';

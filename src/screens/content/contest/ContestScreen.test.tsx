@@ -17,7 +17,7 @@ import { OrvikContestScreen } from './OrvikContestScreen';
 import { RULES_LABEL } from './RulesCheckbox';
 
 const mockNavigation: unknown[][] = [];
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('../../../services/scenes/navigator', () => ({
   navigator: {
     open: (...args: unknown[]) => mockNavigation.push(['open', ...args]),
     leaveScene: (key: string) => mockNavigation.push(['leaveScene', key]),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StatusBar, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { SceneFrameProps } from '../../../navigation/sceneParams';
+import type { SceneFrameProps } from '../../../services/scenes/sceneParams';
 import { deviceOS } from '../../../platform/device';
 import { deviceShape } from '../../../platform/deviceShape';
 import { KeyboardAwareScroller } from '../../../platform/keyboardAwareScroller';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import { Checkbox } from '../../../ui/kit/Checkbox';
 import { CHECKBOX_SIZE, formStyles } from './ContestEntrantFields';
 import { contestActions, mapContestState } from './ContestScreen';

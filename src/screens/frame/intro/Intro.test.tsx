@@ -6,7 +6,7 @@ import { fakePushTags } from '../../../platform/pushTags/fake';
 import type { MenuItem } from '../../../services/api/records';
 import { StoreHolder } from '../../../state/StoreHolder';
 import { holdRemoteConfig } from '../../../testing/remoteConfig';
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import { PagerSwiper } from '../../../ui/kit/PagerSwiper';
 import { IntroView, introExits } from './Intro';
 

@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 
 import { enablePushTags } from '../../../actions/pushTags';
 import { changeSetting } from '../../../actions/settings';
-import { navigator } from '../../../navigation/navigator';
-import { defaultTarget } from '../../../navigation/sceneGraph';
+import { navigator } from '../../../services/scenes/navigator';
+import { defaultTarget } from '../../../services/scenes/sceneGraph';
 import type { MenuItem } from '../../../services/api/records';
 import { selectAutoStart } from '../../../state/selectors/settings';
 import type { AppDispatch, RootState } from '../../../state/storeTypes';

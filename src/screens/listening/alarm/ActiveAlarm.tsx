@@ -3,9 +3,9 @@ import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { dismissAlarm, snoozeRingingAlarm } from '../../../actions/alarm';
-import { navigator } from '../../../navigation/navigator';
-import type { OpenableKey } from '../../../navigation/sceneGraph';
-import type { SceneComponentProps } from '../../../navigation/sceneTypes';
+import { navigator } from '../../../services/scenes/navigator';
+import type { OpenableKey } from '../../../services/scenes/sceneGraph';
+import type { SceneComponentProps } from '../../../services/scenes/sceneTypes';
 import { deviceOS } from '../../../platform/device';
 import { snoozeEnd } from '../../../services/alarm/alarmSchedule';
 import type { MenuItem } from '../../../services/api/records';

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { saveAlarm, type AlarmInput } from '../../../actions/alarm';
-import type { SceneComponentProps } from '../../../navigation/sceneTypes';
+import type { SceneComponentProps } from '../../../services/scenes/sceneTypes';
 import { alarmDate } from '../../../services/alarm/alarmSchedule';
 import type { AlarmState } from '../../../state/actionRecords/alarm';
 import type { AppDispatch, RootState } from '../../../state/storeTypes';

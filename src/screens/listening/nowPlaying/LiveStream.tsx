@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { addSongAlert } from '../../../actions/addSongAlert';
 import { submitSongFeedback } from '../../../actions/nowPlaying';
-import type { SceneFrameProps } from '../../../navigation/sceneParams';
+import type { SceneFrameProps } from '../../../services/scenes/sceneParams';
 import { runPlayPause, type WatchedPlayer } from '../../../navigation/tabbar/playPause';
 import type { Song } from '../../../services/api/records';
 import type { NowPlayingState } from '../../../state/slices/nowPlaying';

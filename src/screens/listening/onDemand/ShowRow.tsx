@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import { resolveWebUrl } from '../../../services/urlGuard';
 import { CachedImageView } from '../../../ui/CachedImageView';
 import { Icon } from '../../../ui/Icon';

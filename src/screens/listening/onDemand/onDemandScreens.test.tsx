@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import { StoreHolder } from '../../../state/StoreHolder';
 import type { AppDispatch } from '../../../state/storeTypes';
 import { channelShow, councilEpisode, episodeShow, streamFirstShow } from '../../../testing/onDemandShows';

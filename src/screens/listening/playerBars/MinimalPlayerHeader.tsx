@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import type { MinimalPlayerHeaderProps } from '../../../navigation/playerPieceProps';
 import { configFlag, configText } from '../../../services/config';
 import { splitStreamMetadata } from '../../../services/streamMetadata';

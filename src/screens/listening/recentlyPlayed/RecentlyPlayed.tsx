@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { getHomeFeed } from '../../../actions/content';
 import { resizeBanner } from '../../../actions/nowPlaying';
-import type { SceneFrameProps } from '../../../navigation/sceneParams';
+import type { SceneFrameProps } from '../../../services/scenes/sceneParams';
 import type { HomeFeedItem } from '../../../services/api/records';
 import { configFlag } from '../../../services/config';
 import type { BannerSize } from '../../../state/actionRecords/nowPlaying';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { setSceneNavigator } from '../../../navigation/navigator';
+import { setSceneNavigator } from '../../../services/scenes/navigator';
 import type { SceneNavigator } from '../../../navigation/SceneNavigator';
 import type { HomeFeedItem } from '../../../services/api/records';
 import { deepFreeze } from '../../../testing/exampleData';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { addSongAlert } from '../../../actions/addSongAlert';
 import { submitSongFeedback } from '../../../actions/nowPlaying';
 import { shareSong, PLAYED_SONG_SHARE_TEMPLATE } from '../../../actions/shareSong';
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import type { HomeFeedItem, Song } from '../../../services/api/records';
 import { songCardArtwork } from '../../../services/artwork';
 import { sameId } from '../../../services/songs/songIds';

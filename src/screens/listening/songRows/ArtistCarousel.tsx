@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import { deviceShape } from '../../../platform/deviceShape';
 import { isRecord } from '../../../services/api/failures';
 import type { Song, SongDetails } from '../../../services/api/records';

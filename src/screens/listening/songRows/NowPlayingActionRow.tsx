@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigator } from '../../../navigation/navigator';
+import { navigator } from '../../../services/scenes/navigator';
 import { Text } from '../../../ui/kit/Text';
 import { Colors } from '../../../ui/theme';
 import { SongActionRowBase } from './SongActionRowBase';

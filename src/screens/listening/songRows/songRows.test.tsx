@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setSceneNavigator } from '../../../navigation/navigator';
+import { setSceneNavigator } from '../../../services/scenes/navigator';
 import type { SceneNavigator } from '../../../navigation/SceneNavigator';
 import { buildStore } from '../../../state/createPersistedStore';
 import { deepFreeze } from '../../../testing/exampleData';

@@ -12,7 +12,7 @@ import { counterText, openMicMaxLength, ringProgress } from './openMicRules';
 import { OpenMicView, type OpenMicProps } from './OpenMic';
 
 const mockOpened: unknown[][] = [];
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('../../../services/scenes/navigator', () => ({
   navigator: { open: (...args: unknown[]) => mockOpened.push(args) },
 }));
 

@@ -1,15 +1,53 @@
 import { isDeclaredKey, type OpenableKey } from './sceneGraph';
-import type { SceneNavigator, SceneRecord, TabRoute } from './SceneNavigator';
 import type { OpenArgs } from './sceneParams';
 
-let mounted: SceneNavigator | null = null;
+/** What the scene-entry hook is handed: declared properties, opening properties, `routeName`. */
+export interface SceneRecord {
+  routeName: string;
+  /** The scene's own key (for a stack's root `routeName` names the stack). */
+  sceneKey: string;
+  title?: string;
+  [property: string]: unknown;
+}
+
+/** A tab route as the tab bar reads it. */
+export interface TabRoute {
+  key: string;
+  routeName: string;
+  routes?: { key: string; routeName: string }[];
+}
+
+/**
+ * What the router's navigator does for the handle. The router implements it over React
+ * Navigation and hands it over, so the code below the router moves between scenes without
+ * importing it.
+ */
+export interface MountedNavigator {
+  open(key: string, props?: object): boolean;
+  back(): void;
+  backTo(key: string, props?: object): void;
+  replace(key: string, props?: object): void;
+  preloadTabs(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+  leaveRoute(routeKey: string): boolean;
+  leaveScene(key: string): boolean;
+  isOpen(key: string): boolean;
+  leaveLayers(): void;
+  currentScene(): string;
+  focusedScene(): SceneRecord | undefined;
+  tabRoutes(): TabRoute[];
+  tabIndex(): number;
+}
+
+let mounted: MountedNavigator | null = null;
 
 /** The router hands over its navigator once its container is ready, and takes it back on unmount. */
-export function setSceneNavigator(next: SceneNavigator | null): void {
+export function setSceneNavigator(next: MountedNavigator | null): void {
   mounted = next;
 }
 
-function withNavigator<T>(operation: string, fallback: T, run: (n: SceneNavigator) => T): T {
+function withNavigator<T>(operation: string, fallback: T, run: (n: MountedNavigator) => T): T {
   if (!mounted) {
     console.warn(`Navigation "${operation}" ignored: no navigator is mounted`);
     return fallback;

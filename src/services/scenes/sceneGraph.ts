@@ -1,5 +1,5 @@
-import type { MenuItem } from '../services/api/records';
-import { configText } from '../services/config';
+import type { MenuItem } from '../api/records';
+import { configText } from '../config';
 
 /**
  * Where a scene lives: a modal layer over everything (`modalRoot`; lightboxes are

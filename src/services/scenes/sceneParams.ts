@@ -1,12 +1,5 @@
-import type {
-  AlertSubscription,
-  Article,
-  HomeFeedItem,
-  OnDemandShow,
-  Song,
-  SongDetails,
-} from '../services/api/records';
-import type { MessageBannerProps } from '../ui/MessageBanner';
+import type { AlertSubscription, Article, HomeFeedItem, OnDemandShow, Song, SongDetails } from '../api/records';
+import type { MessageBannerProps } from '../../ui/MessageBanner';
 import type { OpenableKey, SceneKey, ViewableSceneKey } from './sceneGraph';
 import type { SceneComponentProps } from './sceneTypes';
 
