@@ -83,7 +83,8 @@ describe('the ratings prompt and the feedback form', () => {
   });
 
   for (const [os, storeUrl] of /** @type {[string, RegExp][]} */ ([
-    ['android', /^market:\/\/details\?id=com\.quillon\.riverside987$/],
+    // A browser has no store app to take the market: page, so the store's web page opens.
+    ['android', /^http:\/\/127\.0\.0\.1:\d+\/market\/store\/apps\/details\?id=com\.quillon\.riverside987$/],
     [
       'ios',
       /^http:\/\/127\.0\.0\.1:\d+\/store\/WebObjects\/MZStore\.woa\/wa\/viewContentsUserReviews\?id=1000000987&pageNumber=0&sortOrdering=2&type=Purple\+Software&mt=8$/,

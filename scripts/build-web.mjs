@@ -23,6 +23,8 @@ env.EXPO_PUBLIC_GA_COLLECTOR_URL ??= '/ga/collect';
 env.EXPO_PUBLIC_SESSION_RECORDING_URL ??= '/recording';
 // The iOS ratings prompt's review page: the demo station's stand-in for the store's.
 env.EXPO_PUBLIC_STORE_REVIEW_HOST ??= '/store';
+// And the Android store's web page, where no store app takes the app's page (a browser).
+env.EXPO_PUBLIC_ANDROID_STORE_HOST ??= '/market';
 // The Videos screen's samples are the demo station's test patterns.
 env.EXPO_PUBLIC_SAMPLE_VIDEO_1MB_URL ??= '/videos/sample-1mb.mp4';
 env.EXPO_PUBLIC_SAMPLE_VIDEO_5MB_URL ??= '/videos/sample-5mb.mp4';

@@ -133,14 +133,14 @@ export class Submissions {
   }
 }
 
-const REVIEW_PATH = '/store/WebObjects/MZStore.woa/wa/viewContentsUserReviews';
+const REVIEW_PATHS = ['/store/WebObjects/MZStore.woa/wa/viewContentsUserReviews', '/market/store/apps/details'];
 
 /**
- * The store's review page the demo build's iOS prompt opens.
+ * The store's review page the demo build's prompt opens (iOS, and Android in a browser).
  * @param {Req} req @param {Res} res @param {URL} url
  */
 export function handleStorePage(req, res, url) {
-  if (url.pathname !== REVIEW_PATH) return false;
+  if (!REVIEW_PATHS.includes(url.pathname)) return false;
   const page = pageHtml({
     title: 'Reviews',
     body: '<h2>Rate the Riverside 98.7 app</h2><p>Thank you for taking a moment to tell others what you think.</p>',

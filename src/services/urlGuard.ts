@@ -18,6 +18,8 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const PHONE_NUMBER = /^[\d +\-()]+$/;
 // One address, no list and no header fields ("?cc=", "&body=").
 const MAIL_ADDRESS = /^[^\s@?&,;:/]+@[^\s@?&,;:/]+$/;
+// The app store's page of one app: an application id ("com.station.app") and nothing more.
+const STORE_PAGE = /^market:\/\/details\?id=[a-z][a-z\d_]*(\.[a-z][a-z\d_]*)+$/i;
 // Where no page holds the app (a phone), relative addresses are resolved against an origin no
 // real address can have (".invalid" is reserved), so they only ever match one another.
 const NO_PAGE = 'http://app.invalid/';
@@ -82,13 +84,15 @@ export function safePhoneUrl(scheme: 'tel' | 'sms', raw: unknown): string | null
 
 /**
  * What the app may hand to another app or tab: a web address, "tel:" or "sms:" with a phone
- * number, "mailto:" with one plain address. The address as given (trimmed), or null.
+ * number, "mailto:" with one plain address, the app store's page of an app. The address as
+ * given (trimmed), or null.
  */
 export function safeExternalUrl(raw: unknown): string | null {
   const web = safeWebUrl(raw);
   if (web) return web;
   if (typeof raw !== 'string') return null;
   const url = raw.trim();
+  if (STORE_PAGE.test(url)) return url;
   const scheme = /^(tel|sms|mailto):/i.exec(url)?.[1].toLowerCase();
   if (!scheme) return null;
   const rest = url.slice(scheme.length + 1);

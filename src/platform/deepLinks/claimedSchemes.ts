@@ -10,3 +10,8 @@ export function claimScheme(prefix: string): void {
 
 export const isClaimedUrl = (url: string): boolean =>
   claimed.some((prefix) => prefix !== '' && url.trim().toLowerCase().startsWith(prefix));
+
+/** Forgets every claim (tests). */
+export function releaseSchemes(): void {
+  claimed.length = 0;
+}

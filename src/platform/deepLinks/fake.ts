@@ -1,4 +1,5 @@
 import { listenerSet } from '../listenerSet';
+import { claimScheme, releaseSchemes } from './claimedSchemes';
 import type { DeepLinkSource } from './types';
 
 export type * from './types';
@@ -22,6 +23,7 @@ export const fakeDeepLinks = {
     this.initialURL = null;
     this.ownAddresses = [];
     this.claimed = [];
+    releaseSchemes();
     urls.clear();
   },
 };
@@ -33,5 +35,9 @@ export const deepLinks: DeepLinkSource = {
   },
   addUrlListener: (listener) => urls.add(listener),
   ownAddresses: () => [...fakeDeepLinks.ownAddresses],
-  claimScheme: (prefix) => void fakeDeepLinks.claimed.push(prefix),
+  // Claimed as the real sources do, so the URL opener takes the app's own scheme.
+  claimScheme: (prefix) => {
+    fakeDeepLinks.claimed.push(prefix);
+    claimScheme(prefix);
+  },
 };

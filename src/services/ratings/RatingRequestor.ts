@@ -1,9 +1,8 @@
-import { storeReviewSettings } from '../../config/storeReviewSettings';
 import { alertDialog, type AlertButton } from '../../platform/alertDialog';
 import { deviceOS } from '../../platform/device';
 import { storeReview } from '../../platform/storeReview';
-import { urlOpener } from '../../platform/urlOpener';
 import type { RatingsData } from './RatingsData';
+import { openStorePage, storeReviewUrls } from './storePages';
 
 export type RatingAnswer = 'decline' | 'delay' | 'feedback' | 'accept';
 /** Told whether a dialog was answered, and how. */
@@ -23,15 +22,6 @@ export const RATING_TEXTS = Object.freeze({
 });
 
 export const NO_STORE_ID = "You must specify your app's store ID on construction to use the Rating Requestor.";
-
-const REVIEW_PATH = '/WebObjects/MZStore.woa/wa/viewContentsUserReviews';
-
-/** The store page where a listener reviews the app, by platform. */
-export function storeReviewUrl(storeId: string, os = deviceOS(), reviewHost = storeReviewSettings.reviewHost): string {
-  const id = encodeURIComponent(storeId);
-  if (os === 'android') return `market://details?id=${id}`;
-  return `${reviewHost}${REVIEW_PATH}?id=${id}&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8`;
-}
 
 // The platform's cancel style goes on the last button of each dialog.
 const buttons = (...list: AlertButton[]): AlertButton[] =>
@@ -94,24 +84,25 @@ export class RatingRequestor {
     );
   }
 
-  /** Stores the rating, then asks for the in-app review where iOS offers it, else opens the store's page. */
-  async storeReview(): Promise<void> {
-    await this.data.recordRated();
+  /**
+   * Asks for the in-app review where iOS offers it, else opens the store's page. The rating is
+   * stored only once one of them went through: a page that did not open leaves the prompt to
+   * ask again another day. True when the listener got to the store.
+   */
+  async storeReview(): Promise<boolean> {
     const os = deviceOS();
+    let reached = false;
     try {
       if (os === 'ios' && (await storeReview.isAvailable())) {
         await storeReview.requestReview();
-        return;
+        reached = true;
       }
     } catch (error) {
       console.warn('The in-app review could not be asked for', error);
     }
-    const url = storeReviewUrl(this.storeId, os);
-    try {
-      await urlOpener.openURL(url);
-    } catch (error) {
-      console.warn(`The store page ${url} could not be opened`, error);
-    }
+    reached ||= await openStorePage(storeReviewUrls(this.storeId, os));
+    if (reached) await this.data.recordRated();
+    return reached;
   }
 
   private declineButton(callback: AnswerCallback): AlertButton {

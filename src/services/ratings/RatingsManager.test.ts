@@ -6,7 +6,8 @@ import { fakeStoreReview } from '../../platform/storeReview/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { holdRemoteConfig } from '../../testing/remoteConfig';
 import { RATINGS_KEYS } from './ratingsKeys';
-import { NO_STORE_ID, RATING_TEXTS, storeReviewUrl } from './RatingRequestor';
+import { NO_STORE_ID, RATING_TEXTS } from './RatingRequestor';
+import { storeReviewUrls } from './storePages';
 import { reviewHostFrom } from '../../config/storeReviewSettings';
 import { RatingsManager } from './RatingsManager';
 import * as prompt from './ratingsPrompt';
@@ -138,21 +139,37 @@ describe('the ratings prompt', () => {
     expect(count()).toBe('1');
   });
 
+  const MARKET_PAGE = 'market://details?id=com.quillon.riverside987';
+  const ANDROID_WEB_PAGE = 'https://market.store.example/store/apps/details?id=com.quillon.riverside987';
+  const IOS_PAGE =
+    'https://apps.store.example/WebObjects/MZStore.woa/wa/viewContentsUserReviews?id=1000000987&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8';
+  const noStoreApp = (url: string) => !url.startsWith('market:');
+
   it.each([
-    ['android', 'market://details?id=com.quillon.riverside987'],
-    [
-      'ios',
-      'https://apps.store.example/WebObjects/MZStore.woa/wa/viewContentsUserReviews?id=1000000987&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8',
-    ],
-  ] as const)('on %s, without an in-app review, opens the store page %s', async (os, url) => {
-    fakeDevice.setOS(os);
-    await askAtOnce();
-    fakeAlertDialog.press(RATING_TEXTS.yes);
-    fakeAlertDialog.press(RATING_TEXTS.accept);
-    await settle();
-    expect(fakeUrlOpener.opened).toEqual([url]);
-    expect(fakeAlertDialog.shown).toHaveLength(2);
-  });
+    ['android', 'the store app takes its page', true, [MARKET_PAGE]],
+    ['android', 'no app takes the store app page', noStoreApp, [ANDROID_WEB_PAGE]],
+    ['ios', 'without an in-app review', true, [IOS_PAGE]],
+    ['android', 'no page opens', false, []],
+    ['ios', 'no page opens', false, []],
+  ] as const)(
+    'on %s, when %s: opens what it can and is rated only once a page opened',
+    async (os, _when, canOpen, opened) => {
+      fakeDevice.setOS(os);
+      fakeUrlOpener.canOpen = canOpen;
+      await askAtOnce();
+      fakeAlertDialog.press(RATING_TEXTS.yes);
+      fakeAlertDialog.press(RATING_TEXTS.accept);
+      await settle();
+      expect(fakeUrlOpener.opened).toEqual(opened);
+      expect(fakeAlertDialog.shown).toHaveLength(2);
+      const rated = opened.length > 0;
+      expect(fakeStorage.data.has(RATINGS_KEYS.rated)).toBe(rated);
+      // A page that did not open leaves the prompt to ask another day.
+      onDay(30);
+      await startRun();
+      expect(await positiveEvent()).toBe(!rated);
+    },
+  );
 
   it('asks for the in-app review on iOS where it is offered', async () => {
     fakeDevice.setOS('ios');
@@ -230,13 +247,17 @@ describe('the ratings prompt', () => {
 
 describe('the store pages', () => {
   it.each([
-    ['android', 'market://details?id=a%26b%3Dc%20d'],
+    ['android', ['market://details?id=a%26b%3Dc%20d', 'https://m.example/store/apps/details?id=a%26b%3Dc%20d']],
     [
       'ios',
-      'https://r.example/WebObjects/MZStore.woa/wa/viewContentsUserReviews?id=a%26b%3Dc%20d&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8',
+      [
+        'https://r.example/WebObjects/MZStore.woa/wa/viewContentsUserReviews?id=a%26b%3Dc%20d&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8',
+      ],
     ],
-  ] as const)('encode the store id on %s', (os, url) => {
-    expect(storeReviewUrl('a&b=c d', os, 'https://r.example')).toBe(url);
+  ] as const)('encode the store id on %s', (os, urls) => {
+    expect(
+      storeReviewUrls('a&b=c d', os, { reviewHost: 'https://r.example', androidStoreHost: 'https://m.example' }),
+    ).toEqual(urls);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { navigator } from '../scenes/navigator';
-import { deviceOS } from '../../platform/device';
 import { interactionScheduler } from '../../platform/interactions';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { configFlag, configNumber, configText } from '../config';
+import { configFlag, configNumber } from '../config';
 import type { RatingsData } from './RatingsData';
 import type { RatingAnswer, RatingRequestor } from './RatingRequestor';
 import { RATINGS_KEYS, storedTimestamp } from './ratingsKeys';
+import { appStoreId } from './storePages';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -63,8 +63,7 @@ export const RatingsManager = {
         this.firstUse = this.now();
         await writeTimestamp(RATINGS_KEYS.firstUse, this.firstUse);
       }
-      const storeId = configText(deviceOS() === 'ios' ? 'kelvo:native:itunes:app_id' : 'kelvo:native:android_app_id');
-      this.ratingRequestor = new RatingRequestor(storeId.trim(), (count) => this.isDue(count), data);
+      this.ratingRequestor = new RatingRequestor(appStoreId(), (count) => this.isDue(count), data);
     } catch (error) {
       this.ratingRequestor = null;
       console.warn(error instanceof Error ? error.message : error);
