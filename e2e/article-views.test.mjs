@@ -74,5 +74,48 @@ for (const os of ['android', 'ios']) {
         );
       },
     );
+
+    it("draws the article's text in real CSS and the app's font", { timeout: TEST_TIMEOUT }, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          const frame = await openArticleFromList(page, `${station.url}?os=${os}`);
+          const inner = await frame.elementHandle().then((node) => node?.contentFrame());
+          assert.ok(inner, 'the article frame');
+          const drawn = await inner.evaluate(async () => {
+            await document.fonts.ready;
+            /** @param {string} selector */
+            const style = (selector) => {
+              const node = document.querySelector(selector);
+              return node ? getComputedStyle(node) : null;
+            };
+            const title = style('p');
+            const body = style('i ~ p');
+            const picture = style('#quillonImage img');
+            return {
+              titleSize: title?.fontSize,
+              titleMargin: title?.marginTop,
+              titleFont: title?.fontFamily,
+              bodyFont: body?.fontFamily,
+              pictureWidth: picture?.width,
+              loaded: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+            };
+          });
+          const family = os === 'ios' ? 'Montserrat' : 'montserrat_regular';
+          assert.equal(drawn.titleSize, '20px');
+          assert.equal(drawn.titleMargin, '10px');
+          assert.equal(drawn.pictureWidth, '390px');
+          for (const font of [drawn.titleFont, drawn.bodyFont]) {
+            assert.match(String(font), new RegExp(`^"?${family}"?, .*sans-serif$`));
+          }
+          assert.ok(
+            drawn.loaded.some((name) => name.replace(/"/g, '') === family),
+            `the font loads in the frame: ${drawn.loaded}`,
+          );
+          await saveScreenshot(page, `article-font-${os}`);
+        },
+        { hasTouch: true },
+      );
+    });
   });
 }

@@ -51,6 +51,8 @@ export const cacheControlFor = (name) => (HASHED.test(name) ? `public, max-age=$
 export async function sendStaticFile(req, res, { path, version, type, body }) {
   /** @type {Record<string, string>} */
   const headers = { 'Cache-Control': cacheControlFor(path) };
+  // The app's fonts are also read by the pages it builds, whose frames have no origin.
+  if (type.startsWith('font/')) headers['Access-Control-Allow-Origin'] = '*';
   const encoding = COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : null;
   if (!encoding) return send(req, res, 200, type, body, headers);
   const key = `${path}\n${version}\n${encoding}`;

@@ -15,6 +15,7 @@ mkdirSync(path.join(dist, '_expo'));
 writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(path.join(dist, '_expo', `index-${HASH}.js`), SCRIPT);
 writeFileSync(path.join(dist, `logo.${HASH}.png`), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+writeFileSync(path.join(dist, `font.${HASH}.ttf`), Buffer.from([0, 1, 0, 0, 4, 5, 6]));
 
 /**
  * A GET with the headers as given (fetch would add its own Accept-Encoding and undo the encoding).
@@ -72,6 +73,13 @@ describe('the web export as a host serves it', () => {
     const logo = await get(new URL(`logo.${HASH}.png`, station.url).href, { 'accept-encoding': 'br' });
     assert.equal(logo.headers['content-encoding'], undefined);
     assert.match(String(logo.headers['cache-control']), /immutable/);
+    assert.equal(logo.headers['access-control-allow-origin'], undefined);
+  });
+
+  it('lets pages without an origin read the fonts', async () => {
+    const font = await get(new URL(`font.${HASH}.ttf`, station.url).href, {});
+    assert.equal(font.status, 200);
+    assert.equal(font.headers['access-control-allow-origin'], '*');
   });
 
   it('reads Accept-Encoding as browsers write it', () => {

@@ -5,6 +5,7 @@ import { isRecord } from '../../services/api/failures';
 import type { HomeFeedItem } from '../../services/api/records';
 import { isInPageAddress } from '../../services/urlGuard';
 import { WebView } from '../../ui/kit/WebView';
+import { pageFont } from '../../ui/pageFont';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
 import { localNewsHtml } from './articleHtml';
@@ -21,7 +22,7 @@ const loadsInPlace = (request: { url: string }): boolean => isInPageAddress(requ
 export class ActivityNewsItem extends ThemedComponent<ActivityNewsItemProps> {
   render(): React.ReactNode {
     const data = isRecord(this.props.item?.data) ? this.props.item.data : {};
-    const html = localNewsHtml(data, Dimensions.get('window').width);
+    const html = localNewsHtml(data, Dimensions.get('window').width, pageFont());
     return (
       <View style={styles.page} testID="activity-news-item">
         <WebView

@@ -10,6 +10,7 @@ import { linkOutcome } from '../../services/news/newsRules';
 import { safeWebUrl } from '../../services/urlGuard';
 import type { AppDispatch } from '../../state/storeTypes';
 import { WebView } from '../../ui/kit/WebView';
+import { pageFont } from '../../ui/pageFont';
 import { type WebViewHandle } from '../../ui/kit/WebView';
 import { PAGE_SCRIPTS_REACH_LOADED_PAGES } from '../../ui/kit/WebView';
 import { ThemedComponent } from '../../ui/ThemedComponent';
@@ -70,6 +71,7 @@ export class NewsArticleView extends ThemedComponent<NewsArticleProps, NewsArtic
       const header = sponsoredHeaderHtml(this.props.article ?? {}, {
         windowWidth: width,
         primaryColor: this.primaryColor,
+        font: pageFont(),
       });
       this.webView?.injectJavaScript(sponsoredHeaderScript(header));
     }
@@ -105,7 +107,12 @@ export class NewsArticleView extends ThemedComponent<NewsArticleProps, NewsArtic
         </View>
       );
     }
-    const html = articlePageHtml(article, { windowWidth: width, primaryColor: this.primaryColor, now: Date.now() });
+    const html = articlePageHtml(article, {
+      windowWidth: width,
+      primaryColor: this.primaryColor,
+      now: Date.now(),
+      font: pageFont(),
+    });
     return (
       <View style={styles.page} testID={this.props.active ? 'news-article-active' : 'news-article'}>
         {this.renderWebView({ html })}

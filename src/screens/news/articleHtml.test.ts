@@ -10,7 +10,10 @@ import {
 } from './articleHtml';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
-const LAYOUT = Object.freeze({ windowWidth: 390, primaryColor: '#0a5', now: NOW });
+const FONT = Object.freeze({ family: "'montserrat_regular', sans-serif", faces: '@font-face{}' });
+const LAYOUT = Object.freeze({ windowWidth: 390, primaryColor: '#0a5', now: NOW, font: FONT });
+const HEAD = '<meta name="viewport" content="width=device-width, initial-scale=1"><style>@font-face{}</style>';
+const IMAGE_STYLE = 'display:block;width:390px;max-width:none;height:auto;margin:-8px -8px 0;';
 
 describe('removeFirstImage', () => {
   it.each([
@@ -38,20 +41,20 @@ describe('removeFirstImage', () => {
 
 describe('article page HTML', () => {
   it('escapes a hostile title so that it stays text', () => {
-    const html = titleBlock('"><img src=x onerror=alert(1)>', 'red');
+    const html = titleBlock('"><img src=x onerror=alert(1)>', 'red', FONT.family);
     expect(html).not.toContain('<img');
     expect(html).toContain('&quot;&gt;&lt;img src=x onerror=alert(1)&gt;</p>');
   });
 
   it('decodes an entity title before escaping it once', () => {
-    expect(titleBlock('Bridges &amp; Boats &ldquo;Fest&rdquo;', 'red')).toContain(
+    expect(titleBlock('Bridges &amp; Boats &ldquo;Fest&rdquo;', 'red', FONT.family)).toContain(
       '>Bridges &amp; Boats \u201cFest\u201d</p>',
     );
   });
 
   it('quotes and escapes the picture address', () => {
     expect(imageBlock('https://x.example/a b".png', 390)).toBe(
-      '<div id="quillonImage"><img src="https://x.example/a b&quot;.png" style="width:390;margin: -8;"></div>',
+      `<div id="quillonImage"><img src="https://x.example/a b&quot;.png" style="${IMAGE_STYLE}"></div>`,
     );
   });
 
@@ -70,9 +73,9 @@ describe('article page HTML', () => {
       body: '<img src="https://x.example/a.png"/><p>Body</p>',
     });
     expect(articlePageHtml(article, LAYOUT)).toBe(
-      '<div style="font-family: PT Sans">' +
-        '<div id="quillonImage"><img src="https://x.example/a.png" style="width:390;margin: -8;"></div>' +
-        '<p style="font-family: Oswald;marginVertical:10;color:#0a5;font-size:20;font-weight:bold;text-transform:uppercase;">Herons Win</p>' +
+      `${HEAD}<div style="font-family:'montserrat_regular', sans-serif;">` +
+        `<div id="quillonImage"><img src="https://x.example/a.png" style="${IMAGE_STYLE}"></div>` +
+        `<p style="font-family:'montserrat_regular', sans-serif;margin:10px 0;color:#0a5;font-size:20px;font-weight:bold;text-transform:uppercase;">Herons Win</p>` +
         '<i >2 hours ago</i><p>Body</p></div>',
     );
   });
@@ -82,13 +85,28 @@ describe('article page HTML', () => {
   });
 
   it('falls back to black without a station colour', () => {
-    expect(titleBlock('T', '')).toContain('color:black;');
+    expect(titleBlock('T', '', FONT.family)).toContain('color:black;');
   });
 
   it('builds the local news page without title or date', () => {
-    expect(localNewsHtml({ image: 'https://x.example/b.png', body: '<img src="q"/>Text' }, 320)).toBe(
-      '<div style="font-family: PT Sans"><div id="quillonImage"><img src="https://x.example/b.png" style="width:320;margin: -8;"></div>Text</div>',
+    expect(localNewsHtml({ image: 'https://x.example/b.png', body: '<img src="q"/>Text' }, 390, FONT)).toBe(
+      `${HEAD}<div style="font-family:'montserrat_regular', sans-serif;"><div id="quillonImage">` +
+        `<img src="https://x.example/b.png" style="${IMAGE_STYLE}"></div>Text</div>`,
     );
+  });
+
+  it('writes every style as CSS: kebab-case properties, lengths with units', () => {
+    const styles = [
+      ...articlePageHtml({ title: 'T', image: 'https://x.example/a.png' }, LAYOUT).matchAll(/style="([^"]*)"/g),
+    ]
+      .flatMap(([, style]) => style.split(';'))
+      .filter((declaration) => declaration.trim() !== '');
+    for (const declaration of styles) {
+      const [property, value] = declaration.split(':');
+      expect(property.trim()).toMatch(/^[a-z]+(-[a-z]+)*$/);
+      // Only 0 stands without a unit.
+      expect(value.trim()).not.toMatch(/(^|\s)-?[1-9][\d.]*(\s|$)/);
+    }
   });
 });
 
@@ -99,9 +117,9 @@ describe('sponsored header', () => {
   );
 
   it('holds the picture, the escaped title and "Sponsored Content"', () => {
-    expect(header).toMatch(/^<div style="font-family: -apple-system;width:390;">/);
+    expect(header).toMatch(/^<div style="font-family:'montserrat_regular', sans-serif;width:390px;">/);
     expect(header).toContain('Say &quot;Cheese&quot; &amp; it&apos;s &lt;/script&gt;');
-    expect(header).toMatch(/<i style="font-family: -apple-system; margin-left: 10;">Sponsored Content<\/i>$/);
+    expect(header).toMatch(/<i style="[^"]*margin-left:10px;">Sponsored Content<\/i>$/);
   });
 
   it('hands the header to the script as one inert text value', () => {

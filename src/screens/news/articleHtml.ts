@@ -1,6 +1,7 @@
 import { decode, encode } from 'html-entities';
 
 import { safeWebUrl } from '../../services/urlGuard';
+import type { PageFont } from '../../ui/pageFont';
 
 /** Text or an attribute value made inert inside HTML: `<`, `>`, `&`, `"` and `'` become entities. */
 export function escapeHtml(text: string): string {
@@ -51,19 +52,25 @@ export function relativeDate(date: unknown, now: number): string {
   return when <= now ? `${words} ago` : `in ${words}`;
 }
 
-/** The article's picture across the page; none unless it is a web address. */
+/**
+ * The article's picture across the whole window, over the page's 8-pixel margin; none unless
+ * it is a web address.
+ */
 export function imageBlock(image: unknown, windowWidth: number): string {
   const src = safeWebUrl(image);
   if (!src) return '';
-  return `<div id="quillonImage"><img src="${escapeHtml(src)}" style="width:${windowWidth};margin: -8;"></div>`;
+  return (
+    `<div id="quillonImage"><img src="${escapeHtml(src)}" ` +
+    `style="display:block;width:${windowWidth}px;max-width:none;height:auto;margin:-8px -8px 0;"></div>`
+  );
 }
 
 /** The title as the station writes it (entities decoded), then escaped, in the station's colour. */
-export function titleBlock(title: unknown, primaryColor: string): string {
+export function titleBlock(title: unknown, primaryColor: string, fontFamily: string): string {
   const text = typeof title === 'string' ? decode(title) : '';
   const color = escapeHtml(primaryColor || 'black');
   return (
-    `<p style="font-family: Oswald;marginVertical:10;color:${color};font-size:20;font-weight:bold;text-transform:uppercase;">` +
+    `<p style="font-family:${fontFamily};margin:10px 0;color:${color};font-size:20px;font-weight:bold;text-transform:uppercase;">` +
     `${escapeHtml(text)}</p>`
   );
 }
@@ -80,17 +87,30 @@ export interface PageLayout {
   primaryColor: string;
   /** The moment relative dates count from. */
   now: number;
+  font: PageFont;
 }
 
 const bodyText = (body: unknown): string => (typeof body === 'string' ? removeFirstImage(body) : '');
 
-// No doctype: the station's bodies and the blocks above rely on quirks mode for unitless sizes.
-/** The page an ordinary article is shown as: picture, title, date, then the body without its first picture. */
-export function articlePageHtml(article: ArticleFields, { windowWidth, primaryColor, now }: PageLayout): string {
+/**
+ * What goes before the content: the window's width as the page's (a phone's web view would
+ * lay the page out wider and shrink it), and the station's font faces where they can load.
+ */
+function pageHead(font: PageFont): string {
   return (
-    '<div style="font-family: PT Sans">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    (font.faces ? `<style>${font.faces}</style>` : '')
+  );
+}
+
+const openPage = (font: PageFont): string => `${pageHead(font)}<div style="font-family:${font.family};">`;
+
+/** The page an ordinary article is shown as: picture, title, date, then the body without its first picture. */
+export function articlePageHtml(article: ArticleFields, { windowWidth, primaryColor, now, font }: PageLayout): string {
+  return (
+    openPage(font) +
     imageBlock(article.image, windowWidth) +
-    titleBlock(article.title, primaryColor) +
+    titleBlock(article.title, primaryColor, font.family) +
     `<i >${escapeHtml(relativeDate(article.date, now))}</i>` +
     bodyText(article.body) +
     '</div>'
@@ -98,17 +118,20 @@ export function articlePageHtml(article: ArticleFields, { windowWidth, primaryCo
 }
 
 /** The activity feed's local news: its picture and body, no title or date. */
-export function localNewsHtml(data: { image?: unknown; body?: unknown }, windowWidth: number): string {
-  return '<div style="font-family: PT Sans">' + imageBlock(data.image, windowWidth) + bodyText(data.body) + '</div>';
+export function localNewsHtml(data: { image?: unknown; body?: unknown }, windowWidth: number, font: PageFont): string {
+  return openPage(font) + imageBlock(data.image, windowWidth) + bodyText(data.body) + '</div>';
 }
 
 /** The header a sponsored page gets above its own content. */
-export function sponsoredHeaderHtml(article: ArticleFields, { windowWidth, primaryColor }: Omit<PageLayout, 'now'>) {
+export function sponsoredHeaderHtml(
+  article: ArticleFields,
+  { windowWidth, primaryColor, font }: Omit<PageLayout, 'now'>,
+): string {
   return (
-    `<div style="font-family: -apple-system;width:${windowWidth};">` +
+    `<div style="font-family:${font.family};width:${windowWidth}px;">` +
     imageBlock(article.image, windowWidth) +
-    titleBlock(article.title, primaryColor) +
-    '<i style="font-family: -apple-system; margin-left: 10;">Sponsored Content</i>'
+    titleBlock(article.title, primaryColor, font.family) +
+    `<i style="font-family:${font.family};margin-left:10px;">Sponsored Content</i>`
   );
 }
 

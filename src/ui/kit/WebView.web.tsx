@@ -50,8 +50,7 @@ export const PAGE_SCRIPTS_REACH_LOADED_PAGES = false;
 
 // Lets the app run a short script inside an HTML page it gave as text (the frame is cross-origin).
 const INJECTION_LISTENER =
-  // A frame given HTML text is never in quirks mode, so unitless picture widths do not hold:
-  // pictures are kept within the page instead.
+  // Pictures of a page given as text stay within the page, whatever width its markup gives them.
   '<style>img{max-width:100%;height:auto}</style>' +
   '<script>window.addEventListener("message",function(e){' +
   `if(e.source!==window.parent||!e.data||e.data.type!=="${INJECT}")return;` +
