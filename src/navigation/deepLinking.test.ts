@@ -1,6 +1,8 @@
+import { DeepLinkMatcher } from '../platform/deepLinks';
 import { fakeDeepLinks } from '../platform/deepLinks/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakePushTags } from '../platform/pushTags/fake';
+import { urlOpener } from '../platform/urlOpener';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import type { MenuItem } from '../services/api/records';
 import { forgetPushActions, takePushAction } from '../services/notifications/pushActionMemory';
@@ -119,14 +121,23 @@ describe('routes', () => {
 });
 
 describe('the launch', () => {
+  // name, OS, launch URL, push payload -> scenes opened, addresses handed to the URL opener
   it.each([
-    ['a launch URL', 'android', 'rvsdapp://vote', null, [['vote']]],
-    ['an Android payload', 'android', null, '{"action":"view","target":"onDemand"}', [['onDemand', expect.anything()]]],
-    ['an Android payload that is not JSON', 'android', null, 'rvsdapp://vote', []],
-    ['an iOS payload of the app scheme', 'ios', null, 'rvsdapp://vote', [['vote']]],
-    ['an iOS payload of another scheme', 'ios', null, 'https://other.test/vote', []],
-    ['nothing', 'ios', null, null, []],
-  ] as const)('with %s', async (_name, os, url, payload, expected) => {
+    ['a launch URL', 'android', 'rvsdapp://vote', null, [['vote']], []],
+    [
+      'an Android payload',
+      'android',
+      null,
+      '{"action":"view","target":"onDemand"}',
+      [['onDemand', expect.anything()]],
+      [],
+    ],
+    ['an Android payload that is not JSON', 'android', null, 'rvsdapp://vote', [], []],
+    ['an iOS payload of the app scheme', 'ios', null, 'rvsdapp://vote', [['vote']], []],
+    ['an iOS payload of a web address', 'ios', null, ' https://other.test/vote ', [], ['https://other.test/vote']],
+    ['an iOS payload the URL guard refuses', 'ios', null, 'javascript:alert(1)', [], []],
+    ['nothing', 'ios', null, null, [], []],
+  ] as const)('with %s', async (_name, os, url, payload, expected, handedOut) => {
     fakeDevice.setOS(os);
     fakeDeepLinks.initialURL = url;
     fakePushTags.initialURL = payload;
@@ -134,7 +145,22 @@ describe('the launch', () => {
     await start();
     await settle();
     expect(opened).toEqual(expected);
+    expect(fakeUrlOpener.opened).toEqual(handedOut);
     expect(fakePushTags.names.includes('getInitialURL')).toBe(url === null);
+  });
+
+  it('on iOS hands a web address to the matcher once the URL opener has opened it', async () => {
+    fakeDevice.setOS('ios');
+    fakePushTags.initialURL = 'https://other.test/vote';
+    const order: string[] = [];
+    jest.spyOn(urlOpener, 'openURL').mockImplementation(async (url) => void order.push(`opened ${url}`));
+    jest.spyOn(DeepLinkMatcher.prototype, 'evaluate').mockImplementation((url) => {
+      order.push(`matched ${String(url)}`);
+      return false;
+    });
+    await start();
+    await settle();
+    expect(order).toEqual(['opened https://other.test/vote', 'matched https://other.test/vote']);
   });
 
   it('writes a failed launch-URL query as an error and does nothing more', async () => {

@@ -8,6 +8,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { isRecord } from '../services/api/failures';
 import type { AppAction, MenuItem } from '../services/api/records';
 import { configText } from '../services/config';
+import { safeExternalUrl } from '../services/urlGuard';
 import { notePushAction } from '../services/notifications/pushActionMemory';
 import type { AppDispatch, AppThunk, RootState } from '../state/storeTypes';
 import { navigator } from '../services/scenes/navigator';
@@ -95,10 +96,27 @@ async function launch(dispatch: AppDispatch, matcher: DeepLinkMatcher): Promise<
     notePushAction(action);
     perform(dispatch, action);
   } else if (matcher.isOwn(payload)) {
+    // Opening the app's own link would hand it back as an incoming URL and run the route twice.
     matcher.evaluate(payload);
   } else {
-    console.warn('The launch payload is not a link of this app; dropped:', payload);
+    await openLaunchAddress(matcher, payload);
   }
+}
+
+/** Another app's address (a web page) goes out through the URL guard, then to the matcher. */
+async function openLaunchAddress(matcher: DeepLinkMatcher, payload: string): Promise<void> {
+  const address = safeExternalUrl(payload);
+  if (!address) {
+    console.warn('The launch payload is no address the app may open; dropped:', payload);
+    return;
+  }
+  try {
+    await urlOpener.openURL(address);
+  } catch (error) {
+    console.warn(`The launch address ${address} could not be opened`, error);
+    return;
+  }
+  matcher.evaluate(address);
 }
 
 let running: { stopUrls: () => void; push: PushSubscription | null } | null = null;
