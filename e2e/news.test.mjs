@@ -539,6 +539,36 @@ describe('featured-news carousel', () => {
     });
   });
 
+  it('on a touch screen a tapped dot only moves the carousel, which moves on', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await page.clock.install();
+        await openHome(page);
+        await page.getByTestId('featured-dot').getByText('3', { exact: true }).tap();
+        const shown = (/** @type {string} */ title) =>
+          page.waitForFunction(
+            (expected) => document.querySelector('[data-testid="featured-title-box"]')?.textContent === expected,
+            title,
+          );
+        await shown('Bridges & Boats Festival Returns This Weekend');
+        await sleep(600);
+        t.diagnostic(`screenshot: ${await saveScreenshot(page, 'featured-news-dot-tapped')}`);
+        await expectAccessible(page, 'the featured-news carousel after a tapped dot');
+        // One step of the autoplay's 15-s interval.
+        await page.clock.fastForward(15_000);
+        await shown('Heron Park Gets a New Splash Pad');
+
+        // A tapped arrow stops it.
+        await page.getByTestId('featured-arrow-right').tap();
+        await shown('Storms Possible Tuesday Evening Along the River Valley');
+        await page.clock.fastForward(30_000);
+        assert.equal(await boxTitle(page), 'Storms Possible Tuesday Evening Along the River Valley');
+      },
+      { hasTouch: true },
+    );
+  });
+
   it(
     'in the vyx edition without heading texts: "THREE BIG THINGS" over "YOU NEED TO KNOW"',
     { timeout: TEST_TIMEOUT },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { decode } from 'html-entities';
 import React from 'react';
-import { ActivityIndicator, Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { openFeaturedArticle } from '../../actions/news';
@@ -70,6 +70,18 @@ export class FeaturedNewsCarouselView extends ThemedComponent<FeaturedNewsCarous
   };
 
   private stopAutoplay = (): void => this.carousel?.stopAutoplay();
+
+  // The touch that went down on a dot: it reaches the block too, but a dot only moves the carousel.
+  private dotTouch: unknown = null;
+
+  private onDotTouchStart = (event: GestureResponderEvent): void => {
+    this.dotTouch = event.nativeEvent;
+  };
+
+  private onBlockTouchStart = (event: GestureResponderEvent): void => {
+    if (event.nativeEvent !== this.dotTouch) this.stopAutoplay();
+    this.dotTouch = null;
+  };
 
   private onSnapToItem = (index: number): void => {
     if (this.carousel && this.carousel.currentIndex !== index) this.carousel.snapToItem(index);
@@ -152,7 +164,7 @@ export class FeaturedNewsCarouselView extends ThemedComponent<FeaturedNewsCarous
   private renderDots(articles: Article[]): React.ReactNode {
     const { activeIndex } = this.state;
     return (
-      <View style={styles.dots} pointerEvents="box-none">
+      <View style={styles.dots} pointerEvents="box-none" onTouchStart={this.onDotTouchStart}>
         {articles.map((_article, i) => {
           const active = i === activeIndex;
           return (
@@ -201,7 +213,7 @@ export class FeaturedNewsCarouselView extends ThemedComponent<FeaturedNewsCarous
     const active = articles[Math.min(this.state.activeIndex, articles.length - 1)];
     const inset = width * 0.05 + 15;
     return (
-      <View style={styles.block} onTouchStart={this.stopAutoplay} testID="featured-news">
+      <View style={styles.block} onTouchStart={this.onBlockTouchStart} testID="featured-news">
         <Carousel<Article>
           ref={this.setCarousel}
           items={articles}
