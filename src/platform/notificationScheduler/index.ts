@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { deviceOS } from '../device';
 
+import { isLaunchPayload } from './pushes';
 import type { IncomingNotification, NotificationScheduler, SchedulerConfiguration } from './types';
 
 export type * from './types';
@@ -12,6 +13,10 @@ const DEFAULT_CHANNEL = 'default';
 
 let current: SchedulerConfiguration | null = null;
 let subscriptions: { remove(): void }[] = [];
+// The launching notification is delivered at the first configuration of the run only; the
+// library may report the same response to the listener too.
+let launchChecked = false;
+let launchId: string | null = null;
 
 function incoming(notification: Notifications.Notification, tapped: boolean): IncomingNotification {
   const { title, body, data } = notification.request.content;
@@ -61,15 +66,22 @@ export const notificationScheduler: NotificationScheduler = {
       Notifications.addNotificationReceivedListener((notification) =>
         current?.onNotification(incoming(notification, false)),
       ),
-      Notifications.addNotificationResponseReceivedListener((response) =>
-        current?.onNotification(incoming(response.notification, true)),
-      ),
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        if (response.notification.request.identifier !== launchId) {
+          current?.onNotification(incoming(response.notification, true));
+        }
+      }),
       Notifications.addPushTokenListener((token) => current?.onRegister({ token: String(token.data), os: deviceOS() })),
     ];
-    if (configuration.popInitialNotification) {
+    if (configuration.popInitialNotification && !launchChecked) {
+      launchChecked = true;
       const launch = Notifications.getLastNotificationResponse();
-      if (launch) configuration.onNotification(incoming(launch.notification, true));
-      Notifications.clearLastNotificationResponse();
+      // An Android push's app action is the deep links' to perform at start (its launch payload).
+      if (launch && !isLaunchPayload(launch.notification, deviceOS())) {
+        launchId = launch.notification.request.identifier;
+        Notifications.clearLastNotificationResponse();
+        configuration.onNotification(incoming(launch.notification, true));
+      }
     }
     register(configuration).catch((error) => console.warn('Push registration failed', error));
   },
