@@ -1,6 +1,7 @@
 // Open Mic with Chromium's fake microphone: the example clip, a recording that stops itself
 // at the limit while the stream waits, the preview, a refused and a good upload with the
-// stored file, a denied microphone, leaving mid-recording, and the orvik edition's view.
+// stored file, a denied microphone, leaving mid-recording or mid-preview by each way there
+// is, and the orvik edition's view.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import {
@@ -22,9 +23,18 @@ const ORVIK_DIST = process.env.OPEN_MIC_DIST_ORVIK;
 
 after(closeBrowser);
 
-/** Keeps every microphone track the page is given, so a test can see them end. */
+/** Keeps every microphone track and recorder the page makes, so a test can see them end. */
 function keepMicrophoneTracks() {
   window.__micTracks = [];
+  window.__recorders = [];
+  const Recorder = window.MediaRecorder;
+  window.MediaRecorder = class extends Recorder {
+    /** @param {ConstructorParameters<typeof MediaRecorder>} args */
+    constructor(...args) {
+      super(...args);
+      window.__recorders.push(this);
+    }
+  };
   const devices = window.navigator.mediaDevices;
   const original = devices.getUserMedia.bind(devices);
   devices.getUserMedia = async (constraints) => {
@@ -32,6 +42,30 @@ function keepMicrophoneTracks() {
     window.__micTracks.push(...stream.getTracks());
     return stream;
   };
+}
+
+// Open Mic gives the microphone up this quickly however the listener leaves.
+const LET_GO_MS = 500;
+
+/** Every microphone track given to the page has ended and no recorder runs. */
+function microphoneOff() {
+  return (
+    window.__micTracks.every((track) => track.readyState === 'ended') &&
+    window.__recorders.every((recorder) => recorder.state === 'inactive')
+  );
+}
+
+/** No clip player plays the recording. */
+function previewSilent() {
+  return [...document.querySelectorAll('audio[data-audio-clip]')].every(
+    (a) => !/^blob:/.test(/** @type {HTMLAudioElement} */ (a).currentSrc) || /** @type {HTMLAudioElement} */ (a).paused,
+  );
+}
+
+/** The page as the browser shows it when its tab is hidden or shown. @param {string} state */
+function setVisibility(state) {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new window.Event('visibilitychange'));
 }
 
 /** @param {Page} page */
@@ -218,21 +252,74 @@ describe('Open Mic', () => {
     });
   });
 
-  it('lets go of the microphone when the listener leaves mid-recording', { timeout: TEST_TIMEOUT }, async (t) => {
-    await withPage(t, async (page, { context }) => {
-      await openOpenMic(page, context, station.url, 'ios');
-      await mic(page).click();
-      await page.getByText('TAP TO STOP').waitFor();
-      assert.ok((await liveTracks(page)) > 0, 'the microphone records');
-      await page
-        .getByRole('tab', { name: 'Home' })
-        .or(page.getByRole('button', { name: 'Home' }))
-        .first()
-        .click();
-      await waitForScene(page, 'homeScene');
-      await page.waitForFunction(() => window.__micTracks.every((track) => track.readyState === 'ended'));
-    });
-  });
+  // Each way of leaving, with what is running at that moment and the way back.
+  const LEAVING = [
+    {
+      way: 'a tab switch',
+      leave: (/** @type {Page} */ page) => page.getByRole('tab', { name: 'Home' }).tap(),
+      back: async (/** @type {Page} */ page) => {
+        await page.getByRole('button', { name: 'Menu' }).tap();
+        await page.getByTestId('side-menu').getByRole('button', { name: 'Open Mic', exact: true }).tap();
+      },
+    },
+    {
+      way: 'a scene pushed over it',
+      leave: async (/** @type {Page} */ page) => {
+        await page.getByRole('button', { name: 'Menu' }).tap();
+        await page.getByTestId('side-menu').getByRole('button', { name: 'Song Alerts', exact: true }).tap();
+      },
+      back: (/** @type {Page} */ page) => page.getByRole('button', { name: 'Back' }).tap(),
+    },
+    {
+      way: 'the app sent to the background',
+      leave: (/** @type {Page} */ page) => page.evaluate(setVisibility, 'hidden'),
+      back: (/** @type {Page} */ page) => page.evaluate(setVisibility, 'visible'),
+    },
+  ];
+
+  for (const { way, leave, back } of LEAVING) {
+    it(
+      `lets go of the microphone and the preview at once when left by ${way}`,
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await withPage(
+          t,
+          async (page, { context }) => {
+            await openOpenMic(page, context, station.url, 'ios');
+            await runAction(page, 'playStream');
+            await expectAudioAdvancing(page, 'the stream before recording');
+
+            await mic(page).tap();
+            await page.waitForFunction(
+              () => document.querySelector('[data-testid="open-mic-counter"]')?.textContent === '0:01',
+            );
+            assert.ok((await liveTracks(page)) > 0, 'the microphone records');
+            await leave(page);
+            await page.waitForFunction(microphoneOff, null, { timeout: LET_GO_MS, polling: 50 });
+            await waitForState(page, (s) => s.player.playing === true, 'the stream comes back on leaving');
+            await back(page);
+            await waitForScene(page, 'openMicScene');
+            await page.getByText('Sound Great!').waitFor();
+            assert.equal(await liveTracks(page), 0, 'nothing was recorded while away');
+            await expectAccessible(page, `Open Mic back after ${way}`);
+
+            // A preview that plays when the listener leaves stops too.
+            await page.getByRole('button', { name: 'PREVIEW' }).tap();
+            await expectClipPlaying(page, /^blob:/);
+            await waitForState(page, (s) => s.player.playing === false, 'the stream waits for the preview');
+            await leave(page);
+            await page.waitForFunction(previewSilent, null, { timeout: LET_GO_MS, polling: 50 });
+            await waitForState(page, (s) => s.player.playing === true, 'the stream comes back after the preview');
+            await back(page);
+            await waitForScene(page, 'openMicScene');
+            await page.getByRole('button', { name: 'PREVIEW' }).tap();
+            await expectClipPlaying(page, /^blob:/);
+          },
+          { hasTouch: true },
+        );
+      },
+    );
+  }
 });
 
 describe('Open Mic in the orvik edition', () => {

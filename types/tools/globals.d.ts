@@ -42,6 +42,8 @@ interface Window {
   __mediaSessionHandlers: Record<string, MediaSessionActionHandler | null>;
   /** The microphone tracks the page was given, as e2e/open-mic.test.mjs keeps them. */
   __micTracks: MediaStreamTrack[];
+  /** The recorders the page made, as e2e/open-mic.test.mjs keeps them. */
+  __recorders: MediaRecorder[];
   /** The bench's page probes (bench/run.mjs): marks in ms since navigation, and the play's two ends. */
   /** axe-core, as e2e/harness.mjs loads it into a page to audit it. */
   axe: typeof import('axe-core');

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeAlertDialog } from '../../../platform/alertDialog/fake';
+import { fakeAppState } from '../../../platform/appState/fake';
 import { fakeAudioClip } from '../../../platform/audioClip/fake';
 import { fakeDevice } from '../../../platform/device/fake';
 import { fakePermissions } from '../../../platform/permissions/fake';
@@ -30,12 +31,13 @@ function show(props: Partial<OpenMicProps> = {}, configs: Record<string, unknown
     pauseEpisode: jest.fn(),
     playEpisode: jest.fn(),
   };
-  const view = render(
+  const draw = (more: Partial<OpenMicProps> = {}) => (
     <Provider store={StoreHolder.get()!}>
-      <OpenMicView playing isEpisode={false} {...actions} {...props} />
-    </Provider>,
+      <OpenMicView playing isEpisode={false} {...actions} {...props} {...more} />
+    </Provider>
   );
-  return { ...actions, view };
+  const view = render(draw());
+  return { ...actions, view, redraw: (more: Partial<OpenMicProps>) => view.rerender(draw(more)) };
 }
 
 /** Lets the awaited steps (permission, prepare, stop) run. */
@@ -231,6 +233,36 @@ describe('OpenMic', () => {
     expect(recorder.destroyed).toBe(true);
     expect(counters()).toBe(0);
     expect(playStream).toHaveBeenCalledTimes(1);
+  });
+
+  const LEAVING: [string, (redraw: (more: Partial<OpenMicProps>) => void) => void][] = [
+    ['another scene takes its place', (redraw) => redraw({ inView: false })],
+    ['the app goes to the background', () => act(() => fakeAppState.emit('background'))],
+  ];
+
+  it.each(LEAVING)('stops the recording and keeps the clip so far when %s', async (_way, leave) => {
+    const { redraw, playStream } = show();
+    await tapMic();
+    await advance(1500);
+    const [recorder] = fakeAudioClip.recorders;
+    leave(redraw);
+    await settle();
+    expect(recorder.calls).toEqual(['prepare', 'record', 'stop']);
+    expect(counters()).toBe(0);
+    expect(playStream).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sound Great!')).toBeTruthy();
+  });
+
+  it.each(LEAVING)('stops the preview and resumes the stream when %s', async (_way, leave) => {
+    const { redraw, playStream } = show();
+    await recordOneClip();
+    fireEvent.press(screen.getByTestId('open-mic-preview'));
+    await settle();
+    const preview = fakeAudioClip.latest!;
+    leave(redraw);
+    await settle();
+    expect(preview.destroyed).toBe(true);
+    expect(playStream).toHaveBeenCalledTimes(2);
   });
 
   it('names the file openMic.aac on iOS and pauses an episode rather than the stream', async () => {

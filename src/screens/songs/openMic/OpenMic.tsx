@@ -5,6 +5,8 @@ import { connect } from 'react-redux';
 import { pauseEpisode, playEpisode } from '../../../actions/onDemand';
 import { pauseStream, playStream } from '../../../actions/player';
 import { openOpenMicRules, submitOpenMic } from '../../../actions/submissions';
+import { useSceneInView } from '../../../navigation/sceneInView';
+import { appStateEvents } from '../../../platform/appState';
 import { navigator } from '../../../services/scenes/navigator';
 import type { SceneFrameProps } from '../../../services/scenes/sceneParams';
 import { audioClip, type ClipRecorder, type RecordedClip } from '../../../platform/audioClip';
@@ -42,6 +44,8 @@ export interface OpenMicProps extends Partial<SceneFrameProps> {
   pauseEpisode: () => void;
   /** Resumes the loaded episode. */
   playEpisode: () => void;
+  /** False while another scene, tab or layer has taken the screen's place. */
+  inView?: boolean;
 }
 
 interface State {
@@ -53,8 +57,9 @@ interface State {
 
 /**
  * Open Mic: records a short clip, plays it back and sends it to the station. The station's
- * audio is paused while the microphone or a preview runs and resumed afterwards; leaving the
- * screen stops the recording, the counter and the preview.
+ * audio is paused while the microphone or a preview runs and resumed afterwards. Leaving the
+ * screen in any way (another tab, a scene over it, the app in the background) stops the
+ * recording, the counter and the preview, and gives the station audio back.
  */
 export class OpenMicView extends ThemedComponent<OpenMicProps, State> {
   state: State = { elapsed: 0, recording: false, done: false, disableRecordingPlay: false };
@@ -85,13 +90,23 @@ export class OpenMicView extends ThemedComponent<OpenMicProps, State> {
   /** Each start counts up; a start overtaken by another gives up. */
   private attempt = 0;
   private mounted = false;
+  private stopWatchingForeground: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
+    this.stopWatchingForeground = appStateEvents.subscribe((state) => {
+      if (state === 'background') this.letGo();
+    });
+  }
+
+  componentDidUpdate(prev: OpenMicProps): void {
+    if (prev.inView !== false && this.props.inView === false) this.letGo();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopWatchingForeground?.();
+    this.stopWatchingForeground = null;
     this.attempt += 1;
     this.stopCounter();
     this.recorder?.destroy();
@@ -115,6 +130,27 @@ export class OpenMicView extends ThemedComponent<OpenMicProps, State> {
     if (!this.audioWasPlaying) return;
     if (this.props.isEpisode) this.props.playEpisode();
     else this.props.playStream();
+  }
+
+  /** The listener has left: the microphone and the preview stop, the station audio comes back. */
+  private letGo(): void {
+    if (this.counter !== null) this.stopRecording();
+    else if (this.state.recording) this.abandonStart();
+    if (this.preview) {
+      this.preview.stop();
+      this.preview = null;
+      this.setState({ disableRecordingPlay: false });
+      this.resumeAudio();
+    }
+  }
+
+  /** A start still waiting for the microphone or the recorder: nothing was recorded yet. */
+  private abandonStart(): void {
+    this.attempt += 1;
+    this.recorder?.destroy();
+    this.recorder = null;
+    this.setState({ recording: false, elapsed: 0 });
+    if (this.holdingAudio) this.resumeAudio();
   }
 
   private stopCounter(): void {
@@ -262,5 +298,12 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   playEpisode: () => void dispatch(playEpisode()),
 });
 
-export const OpenMic = connect(mapState, mapDispatch)(OpenMicView);
+type ConnectedProps = Omit<OpenMicProps, 'inView'>;
+
+/** The screen as its scene shows it: it knows when the listener leaves it. */
+function OpenMicInScene(props: ConnectedProps): React.ReactElement {
+  return <OpenMicView {...props} inView={useSceneInView()} />;
+}
+
+export const OpenMic = connect(mapState, mapDispatch)(OpenMicInScene);
 export default OpenMic;
