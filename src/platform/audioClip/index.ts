@@ -1,6 +1,7 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { safeWebUrl } from '../../services/urlGuard';
+import { setAudioMode } from '../audioMode';
 import { createPhoneRecorder } from './recorder';
 import type { AudioClipService, ClipPlayer, ClipPlayerEvent, ClipPlayerOptions } from './types';
 
@@ -48,7 +49,7 @@ function createPhoneClipPlayer(url: string, options: ClipPlayerOptions, address 
       if (preparing) return preparing;
       if (!address) return Promise.reject(new Error('The clip has no web address.'));
       preparing = (async () => {
-        if (options.keepPlayingInBackground) await setAudioModeAsync({ shouldPlayInBackground: true });
+        if (options.keepPlayingInBackground) await setAudioMode();
         if (destroyed) throw new Error('The clip player was let go.');
         const created = createAudioPlayer({ uri: address });
         native = created;

@@ -1,11 +1,6 @@
-import {
-  AudioModule,
-  getRecordingPermissionsAsync,
-  RecordingPresets,
-  setAudioModeAsync,
-  type AudioRecorder,
-} from 'expo-audio';
+import { AudioModule, getRecordingPermissionsAsync, RecordingPresets, type AudioRecorder } from 'expo-audio';
 
+import { setAudioMode } from '../audioMode';
 import type { ClipRecorder, RecordedClip } from './types';
 
 /**
@@ -21,7 +16,7 @@ export function createPhoneRecorder(fileName: string): ClipRecorder {
     async prepare() {
       // Recording needs the microphone granted first; asking is the caller's step.
       if (!(await getRecordingPermissionsAsync()).granted) throw new Error('The microphone is not granted.');
-      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      await setAudioMode({ allowsRecording: true });
       if (destroyed) throw new Error('The recorder was let go.');
       const created = new AudioModule.AudioRecorder({});
       native = created;
@@ -36,7 +31,7 @@ export function createPhoneRecorder(fileName: string): ClipRecorder {
       const held = native;
       if (!held) return null;
       await held.stop();
-      await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      await setAudioMode().catch(() => undefined);
       return held.uri ? { uri: held.uri } : null;
     },
     destroy() {
@@ -47,7 +42,7 @@ export function createPhoneRecorder(fileName: string): ClipRecorder {
       const release = () => held.release();
       if (held.isRecording) void held.stop().then(release, release);
       else release();
-      void setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      void setAudioMode().catch(() => undefined);
     },
   };
 }

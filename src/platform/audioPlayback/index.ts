@@ -1,12 +1,7 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioMetadata,
-  type AudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
+import { createAudioPlayer, type AudioMetadata, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { resolveWebUrl } from '../../services/urlGuard';
+import { setAudioMode } from '../audioMode';
 import { createPlaybackEvents } from './events';
 import { createStallWatch } from './stallWatch';
 import type { AudioPlaybackService, LockScreenMetadata, NowPlayingMetadata, Track } from './types';
@@ -128,8 +123,7 @@ function load(current: Track): void {
 export const audioPlayback: AudioPlaybackService = {
   async setupPlayer() {
     ensurePlayer();
-    // The lock-screen controls need the audio to themselves.
-    await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' });
+    await setAudioMode();
   },
   addEventListener: events.addEventListener,
   addMetadataListener: events.addMetadataListener,

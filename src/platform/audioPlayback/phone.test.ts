@@ -114,6 +114,7 @@ describe('the phone player (expo-audio)', () => {
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
+      allowsRecording: false,
     });
     expect(mockNative.addListener).toHaveBeenCalledWith('playbackStatusUpdate', expect.any(Function));
   });
