@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -9,8 +9,8 @@ import { makeSceneScreen } from './SceneFrame';
 import { SCENE_KEYS } from '../services/scenes/sceneGraph';
 import { paramsFor, resetSceneProps } from './sceneProps';
 
-const isLazy = (component: unknown) =>
-  (component as { $$typeof?: symbol } | undefined)?.$$typeof === Symbol.for('react.lazy');
+// Every lazy scene says whether it shows a spinner while its code loads.
+const isLazy = (component: unknown) => typeof (component as { loadingSpinner?: unknown }).loadingSpinner === 'boolean';
 
 describe('the scene table', () => {
   it('gives every declared scene a screen, in both editions', () => {
@@ -88,5 +88,27 @@ describe('a lazy scene', () => {
     await show();
     expect(await screen.findByText('Page https://example.com/')).toBeTruthy();
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  });
+
+  it('imports its code afresh on "Try Again" after the code failed to load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page: React.ComponentType<{ target?: string }> = ({ target }) => <Text>{`Page ${target}`}</Text>;
+    // The connection stays down until the listener presses "Try Again".
+    const load = jest
+      .fn<Promise<{ default: React.ComponentType<{ target?: string }> }>, []>()
+      .mockRejectedValue(new Error('Loading module /browser.js failed.'));
+    const Screen = makeSceneScreen({
+      sceneKey: 'browser',
+      Component: lazyScene(load),
+      inTabs: false,
+      transparent: false,
+    });
+    render(<Screen {...screenProps({ target: 'https://example.com/' })} />);
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    const failures = load.mock.calls.length;
+    load.mockResolvedValue({ default: page });
+    fireEvent.press(retry);
+    expect(await screen.findByText('Page https://example.com/')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(failures + 1);
   });
 });

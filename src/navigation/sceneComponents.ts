@@ -3,6 +3,7 @@ import React from 'react';
 import { LoadingAd } from '../screens/frame/LoadingAd';
 import { NewsFeeds } from '../screens/news/NewsFeeds';
 import { MessageBanner } from '../ui/MessageBanner';
+import { retryableLazy } from '../ui/retryableLazy';
 import type { SceneKey } from '../services/scenes/sceneGraph';
 import type { SceneFrameProps, SceneParams } from '../services/scenes/sceneParams';
 
@@ -17,13 +18,14 @@ export type SceneComponent<K extends SceneKey> = React.JSXElementConstructor<Sce
 
 /**
  * A screen off the first route: its code loads when its scene is first shown (on the web,
- * a chunk of its own), while the scene frame draws the fallback.
+ * a chunk of its own), while the scene frame draws the fallback. Code that failed to load
+ * is asked for again when the scene's "Try Again" draws it anew.
  */
-export function lazyScene<P>(
+export function lazyScene<P extends object>(
   load: () => Promise<{ default: React.ComponentType<P> }>,
   { spinner = false }: { spinner?: boolean } = {},
-): React.LazyExoticComponent<React.ComponentType<P>> & { loadingSpinner: boolean } {
-  return Object.assign(React.lazy(load), { loadingSpinner: spinner });
+): React.ComponentType<P> & { loadingSpinner: boolean } {
+  return Object.assign(retryableLazy(load), { loadingSpinner: spinner });
 }
 
 // The first tab's screen loads with its tiles and the featured news, behind a spinner.

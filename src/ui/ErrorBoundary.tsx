@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { retryFailedImports } from './retryableLazy';
+
 export interface ErrorBoundaryProps {
   children?: React.ReactNode;
   /** Drawn instead of the children once they threw; `reset` draws them again. */
@@ -24,6 +26,8 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   }
 
   private reset = (): void => {
+    // What failed may have been code that did not load: it is asked for again.
+    retryFailedImports();
     this.setState({ failed: false });
   };
 

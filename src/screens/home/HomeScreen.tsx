@@ -15,6 +15,7 @@ import { configFlag } from '../../services/config';
 import { arrayToGroupsOfItems } from '../../services/utils/layout';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { ScrollView } from '../../ui/kit/ScrollView';
+import { retryableLazy } from '../../ui/retryableLazy';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { AudienceAlertsSlot } from '../frame/alerts/AudienceAlertsSlot';
 import { FeaturedNewsCarousel } from '../news/FeaturedNewsCarousel';
@@ -22,7 +23,9 @@ import { HomeSchedule, type HomeRefreshes } from './homeSchedule';
 import { HomeTile } from './tiles/HomeTile';
 
 // The orvik edition's front page is the activity feed, loaded only there.
-const ActivityFeed = React.lazy(async () => ({ default: (await import('../activityFeed/feedScreens')).ActivityFeed }));
+const ActivityFeed = retryableLazy(async () => ({
+  default: (await import('../activityFeed/feedScreens')).ActivityFeed,
+}));
 
 export interface HomeScreenProps extends HomeRefreshes {
   tiles: unknown;

@@ -3,11 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../state/storeTypes';
+import { retryableLazy } from '../../ui/retryableLazy';
 import { Colors, primaryColor } from '../../ui/theme';
 import { AudienceAlertsSlot } from '../frame/alerts/AudienceAlertsSlot';
 
 // The news tab may be the first screen: its code loads once there are feeds to show.
-const NewsFeedsScreen = React.lazy(async () => ({ default: (await import('./newsScreens')).NewsFeedsScreen }));
+const NewsFeedsScreen = retryableLazy(async () => ({ default: (await import('./newsScreens')).NewsFeedsScreen }));
 
 /** The news tab: empty without feeds (no tabs, no list), else the feeds screen. */
 function NewsFeedsView({ hasFeeds }: { hasFeeds: boolean }): React.ReactElement {
