@@ -150,7 +150,6 @@ describe('side menu and in-app browser (default edition)', () => {
     mobile.configs.kelvo.app_intro = { enabled: 0 };
     mobile.menu_items.hamburger = [
       { title: 'Lost Page', icon: 'list', action: 'view', target: 'nowhereScene' },
-      { title: 'Banner Scene', icon: 'list', action: 'view', target: 'message' },
       ...mobile.menu_items.hamburger,
     ];
     await station.control.putResource('/mobile', mobile);
@@ -166,11 +165,33 @@ describe('side menu and in-app browser (default edition)', () => {
       await expectAccessible(page, 'content-path-not-found');
       await bar.click();
       await bar.waitFor({ state: 'detached', timeout: APP_TIMEOUT });
+    });
+  });
 
-      // A banner's own scene is no place to send a listener either.
-      const again = await openMenu(page);
-      await menuItem(again, 'Banner Scene').click();
-      await page.getByText('Path not found for target: message', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
+  it('an item may open a lightbox: the contest form, after a "No Thanks"', { timeout: TEST_TIMEOUT }, async (t) => {
+    await station.control.offers({ contest: true });
+    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+    mobile.configs.kelvo.app_intro = { enabled: 0 };
+    mobile.menu_items.hamburger = [
+      { title: 'Enter the Contest', icon: 'list', action: 'view', target: 'contest' },
+      ...mobile.menu_items.hamburger,
+    ];
+    await station.control.putResource('/mobile', mobile);
+    await withPage(t, async (page) => {
+      await startApp(page, station);
+      const form = page.getByTestId('contest-form');
+      await form.waitFor({ timeout: APP_TIMEOUT });
+      await form.getByRole('button', { name: 'No Thanks', exact: true }).click();
+      await form.waitFor({ state: 'detached', timeout: APP_TIMEOUT });
+
+      const menu = await openMenu(page);
+      await menuItem(menu, 'Enter the Contest').click();
+      await waitForScene(page, 'contest');
+      await form.waitFor({ timeout: APP_TIMEOUT });
+      assert.equal(await page.getByText(/^Path not found/).count(), 0, 'no red bar');
+      await sleep(600); // the lightbox's fade
+      t.diagnostic(`screenshot: ${await saveScreenshot(page, 'content-menu-contest')}`);
+      await expectAccessible(page, 'the contest form opened from the side menu');
     });
   });
 

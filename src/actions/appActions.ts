@@ -1,5 +1,4 @@
 import { navigator } from '../services/scenes/navigator';
-import { sceneDeclaration, type ViewableKey } from '../services/scenes/sceneGraph';
 import { deviceOS } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { isRecord } from '../services/api/failures';
@@ -16,15 +15,6 @@ import { playStream } from './player';
 export const PATH_NOT_FOUND = 'Path not found for target: ';
 
 const ARTICLE_PATH = 'news/';
-
-/**
- * A `view` target that names a scene the listener may be sent to: every declared scene
- * but the banners, lightboxes and modals that only the app itself opens.
- */
-export function isViewableScene(target: string): target is ViewableKey {
-  if (!navigator.isDeclared(target)) return false;
-  return sceneDeclaration(target)?.place.kind !== 'modalRoot';
-}
 
 /** The article id of a target such as "news/abc" or "/station/news/abc", else null. */
 export function articleIdOf(target: string): string | null {
@@ -80,7 +70,8 @@ async function openArticle(dispatch: AppDispatch, getState: () => RootState, id:
 function openView(dispatch: AppDispatch, getState: () => RootState, target: string, fromMenu: boolean) {
   // Whatever the item opens (a scene, an article, the banner) shows in place of the menu.
   if (fromMenu) navigator.closeDrawer();
-  if (isViewableScene(target)) {
+  // Any key of the scene graph, its lightboxes and modals included.
+  if (navigator.isDeclared(target)) {
     navigator.open(target, { fromMenu, target });
     return Promise.resolve();
   }

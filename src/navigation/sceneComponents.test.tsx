@@ -36,8 +36,8 @@ describe('the scene table', () => {
     expect(navigator.open('newsItem', { wrong: 1 })).toBe(false);
     // @ts-expect-error: the graph declares no such scene
     expect(navigator.open('newsItems')).toBe(false);
-    // @ts-expect-error: the video player needs its video
-    expect(navigator.open('videoPlayerAndroid')).toBe(false);
+    // @ts-expect-error: the video's address is a text
+    expect(navigator.open('videoPlayerAndroid', { video: 1 })).toBe(false);
     // @ts-expect-error: a banner's class is a text
     expect(navigator.open('message', { data: 'Saved', className: 1 })).toBe(false);
     expect(navigator.open('message', { data: 'Saved', className: 'success' })).toBe(false);

@@ -107,14 +107,8 @@ export const TABBAR_KEY = 'tabbar';
 /** Every key code may open: scenes, stacks and the tab container. */
 export type OpenableKey = SceneKey | StackKey | typeof TABBAR_KEY;
 
-/** Scenes outside the modal layers: the ones a server's view action may name. */
-export type ViewableSceneKey = Exclude<DeclaredScene, { place: { kind: 'modalRoot' } }>['key'];
-
 /** Every scene of the app, in the order of declaration. */
 export const SCENES: readonly (SceneDeclaration & { key: SceneKey })[] = Object.freeze(DECLARED);
-
-/** Keys a server's view action may open: scenes outside the modal layers, stacks, the tab container. */
-export type ViewableKey = ViewableSceneKey | StackKey | typeof TABBAR_KEY;
 
 export const SCENE_KEYS: readonly SceneKey[] = Object.freeze(SCENES.map((scene) => scene.key));
 

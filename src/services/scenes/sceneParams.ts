@@ -1,6 +1,6 @@
 import type { AlertSubscription, Article, HomeFeedItem, OnDemandShow, Song, SongDetails } from '../api/records';
 import type { MessageBannerProps } from '../../ui/MessageBanner';
-import type { OpenableKey, SceneKey, ViewableSceneKey } from './sceneGraph';
+import type { OpenableKey, SceneKey } from './sceneGraph';
 import type { SceneComponentProps } from './sceneTypes';
 
 /** What the scene frame hands every scene's component besides its opening properties. */
@@ -14,7 +14,7 @@ type NoParams = Record<never, never>;
 
 /**
  * What a server's view action (a menu item, tile, banner or push) opens a scene with. It may
- * name any scene outside the modal layers, so those screens cope without their other fields.
+ * name any scene, lightboxes and modals too, so every screen copes without its other fields.
  */
 export interface ViewActionParams {
   target?: string;
@@ -87,7 +87,7 @@ interface OwnSceneParams {
   shareFeedback: { fromMenu?: boolean };
   activeAlarmOrvik: AlarmParams;
   recentlyPlayed: NoParams;
-  videoPlayerAndroid: { video: string; pauseAudio?: () => void; playAudio?: () => void };
+  videoPlayerAndroid: { video?: string; pauseAudio?: () => void; playAudio?: () => void };
   preroll: PrerollSceneProps;
   message: MessageParams;
   contest: NoParams;
@@ -97,7 +97,7 @@ interface OwnSceneParams {
 
 /** The properties each scene is opened with; a scene of the graph without an entry is a type error. */
 export type SceneParams = {
-  [K in SceneKey]: OwnSceneParams[K] & (K extends ViewableSceneKey ? ViewActionParams : NoParams);
+  [K in SceneKey]: OwnSceneParams[K] & ViewActionParams;
 };
 
 /** What `navigator.open` takes for a key: a scene's properties; a stack or the tab container, a view action's. */
