@@ -50,23 +50,51 @@ async function openDrawer(page) {
 describe('the frame', () => {
   const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
 
-  it('starts with null and unusable rows in the side menu, skipping them', { timeout: TEST_TIMEOUT }, async (t) => {
-    const menus = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
-    const hamburger = [null, ...menus.menu_items.hamburger.slice(0, 3), { title: 'No action' }, 7, { action: 'view' }];
-    await station.control.putResource('/mobile', { ...menus, menu_items: { ...menus.menu_items, hamburger } });
-    await withPage(t, async (page) => {
-      await openApp(page, station.url);
-      await openDrawer(page);
-      const rows = sideMenu(page).getByTestId('side-menu-item');
-      assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
-        'Home',
-        'Weather',
-        'Alarm Clock',
-      ]);
-      await saveScreenshot(page, 'frame-side-menu-with-null');
-      await expectAccessible(page, 'the side menu without its unusable rows');
-    });
-  });
+  it(
+    'draws a row for every served record of the side menu, one without an action doing nothing',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      const menus = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+      const hamburger = [
+        null,
+        ...menus.menu_items.hamburger.slice(0, 3),
+        { title: 'No action', icon: 'list' },
+        7,
+        { title: 'Empty action', icon: 'list', action: '', target: 'settings' },
+        { action: 'view' },
+      ];
+      await station.control.putResource('/mobile', { ...menus, menu_items: { ...menus.menu_items, hamburger } });
+      await withPage(t, async (page) => {
+        await openApp(page, station.url);
+        await openDrawer(page);
+        const rows = sideMenu(page).getByTestId('side-menu-item');
+        assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
+          'Home',
+          'Weather',
+          'Alarm Clock',
+          'No action',
+          'Empty action',
+          'Menu item',
+        ]);
+        await saveScreenshot(page, 'frame-side-menu-with-null');
+        await expectAccessible(page, 'the side menu with rows that have no action');
+
+        // Presses are performed in order: whatever the empty rows opened would be entered before
+        // the scene of the row pressed after them.
+        const entered = () =>
+          page.evaluate(() => (window.__QUILLON_TEST__.sceneEntries ?? []).map((entry) => String(entry.sceneKey)));
+        const before = (await entered()).length;
+        const menu = sideMenu(page);
+        await menu.getByRole('button', { name: 'No action', exact: true }).click();
+        await menu.getByRole('button', { name: 'Empty action', exact: true }).click();
+        assert.ok(await page.evaluate(() => window.__QUILLON_TEST__.navigation.isDrawerOpen()), 'the menu stays');
+        await menu.getByRole('button', { name: 'Weather', exact: true }).click();
+        await waitForScene(page, 'weatherScene');
+        assert.deepEqual((await entered()).slice(before), ['weatherScene'], 'the empty rows opened nothing');
+        assert.equal(await page.getByTestId('message-banner').count(), 0, 'and showed no banner');
+      });
+    },
+  );
 
   it(
     'shows a screen that fails to draw as an error in its frame, with the tabs and the drawer still usable',

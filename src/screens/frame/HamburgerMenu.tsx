@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { handleAppAction } from '../../actions/appActions';
 import { deviceShape } from '../../platform/deviceShape';
+import { isRecord } from '../../services/api/failures';
 import type { MenuItem } from '../../services/api/records';
 import { configFlag } from '../../services/config';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
@@ -12,18 +13,13 @@ import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../ui/theme';
 import { HamburgerMenuItem } from './HamburgerMenuItem';
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
-/** The rows worth drawing: a record with a title to show and an action to perform. */
-export function usableMenuItems(items: readonly unknown[] | undefined): MenuItem[] {
+/**
+ * One row per served item that is a record, in the served order; an item without an action
+ * (or with one the app does not know) keeps its row and does nothing when pressed.
+ */
+export function menuRows(items: readonly unknown[] | undefined): MenuItem[] {
   if (!Array.isArray(items)) return [];
-  return items.filter(
-    (item): item is MenuItem =>
-      item !== null &&
-      typeof item === 'object' &&
-      filled((item as MenuItem).title) &&
-      filled((item as MenuItem).action),
-  );
+  return items.filter((item): item is MenuItem => isRecord(item));
 }
 
 export interface HamburgerMenuProps {
@@ -55,7 +51,7 @@ export class HamburgerMenuView extends ThemedComponent<HamburgerMenuProps> {
               Menu
             </Text>
           )}
-          {usableMenuItems(hamburger).map((item, i) => (
+          {menuRows(hamburger).map((item, i) => (
             <HamburgerMenuItem
               key={`${i}-${item.title}`}
               item={item}

@@ -40,14 +40,17 @@ export class HamburgerMenuItem extends ThemedComponent<HamburgerMenuItemProps> {
   render(): React.ReactNode {
     const { item, textColor, iconColor, isOrvik = false } = this.props;
     const title = typeof item.title === 'string' ? item.title : '';
-    const glyph = menuGlyph(typeof item.icon === 'string' ? item.icon : undefined, isOrvik);
+    const icon = typeof item.icon === 'string' ? item.icon : undefined;
+    const glyph = menuGlyph(icon, isOrvik);
+    // A row without a title is still named for screen readers: by its glyph, else as a menu item.
+    const label = title.trim() || icon?.trim() || 'Menu item';
     const size = menuGlyphSize(glyph);
     return (
       <TouchableOpacity
         style={styles.row}
         onPress={this.onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={label}
         testID="side-menu-item"
       >
         <View style={styles.glyph}>
