@@ -65,6 +65,17 @@ async function openMenu(page) {
 /** @param {import('playwright-core').Locator} menu @param {string} title */
 const menuItem = (menu, title) => menu.getByRole('button', { name: title, exact: true });
 
+/**
+ * Has the station serve one more side-menu item, first in the menu.
+ * @param {DemoStation & { control: import('./harness.mjs').Control }} station @param {JsonRecord} item
+ */
+async function serveMenuItemFirst(station, item) {
+  const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+  mobile.configs.kelvo.app_intro = { enabled: 0 };
+  mobile.menu_items.hamburger = [item, ...mobile.menu_items.hamburger];
+  await station.control.putResource('/mobile', mobile);
+}
+
 describe('side menu and in-app browser (default edition)', () => {
   // No intro walkthrough: the tabs come right after the launch scene.
   const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
@@ -146,13 +157,7 @@ describe('side menu and in-app browser (default edition)', () => {
   });
 
   it('an item whose target names no scene shows the red bar', { timeout: TEST_TIMEOUT }, async (t) => {
-    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
-    mobile.configs.kelvo.app_intro = { enabled: 0 };
-    mobile.menu_items.hamburger = [
-      { title: 'Lost Page', icon: 'list', action: 'view', target: 'nowhereScene' },
-      ...mobile.menu_items.hamburger,
-    ];
-    await station.control.putResource('/mobile', mobile);
+    await serveMenuItemFirst(station, { title: 'Lost Page', icon: 'list', action: 'view', target: 'nowhereScene' });
     await withPage(t, async (page) => {
       await startApp(page, station);
       const menu = await openMenu(page);
@@ -170,13 +175,7 @@ describe('side menu and in-app browser (default edition)', () => {
 
   it('an item may open a lightbox: the contest form, after a "No Thanks"', { timeout: TEST_TIMEOUT }, async (t) => {
     await station.control.offers({ contest: true });
-    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
-    mobile.configs.kelvo.app_intro = { enabled: 0 };
-    mobile.menu_items.hamburger = [
-      { title: 'Enter the Contest', icon: 'list', action: 'view', target: 'contest' },
-      ...mobile.menu_items.hamburger,
-    ];
-    await station.control.putResource('/mobile', mobile);
+    await serveMenuItemFirst(station, { title: 'Enter the Contest', icon: 'list', action: 'view', target: 'contest' });
     await withPage(t, async (page) => {
       await startApp(page, station);
       const form = page.getByTestId('contest-form');
@@ -196,13 +195,12 @@ describe('side menu and in-app browser (default edition)', () => {
   });
 
   it('refuses a webview item that is not a web page', { timeout: TEST_TIMEOUT }, async (t) => {
-    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
-    mobile.configs.kelvo.app_intro = { enabled: 0 };
-    mobile.menu_items.hamburger = [
-      { title: 'Sneaky', icon: 'list', action: 'webview', target: 'javascript:alert(document.cookie)' },
-      ...mobile.menu_items.hamburger,
-    ];
-    await station.control.putResource('/mobile', mobile);
+    await serveMenuItemFirst(station, {
+      title: 'Sneaky',
+      icon: 'list',
+      action: 'webview',
+      target: 'javascript:alert(document.cookie)',
+    });
     await withPage(t, async (page) => {
       /** @type {string[]} */
       const warnings = [];
@@ -243,13 +241,12 @@ describe('side menu and in-app browser (default edition)', () => {
   const BLOCKED = { appDocument: 'blocked', appGlobals: 'blocked', storage: 'blocked', cookies: 'blocked' };
 
   it("keeps a page of the app's own origin out of the app", { timeout: TEST_TIMEOUT }, async (t) => {
-    const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
-    mobile.configs.kelvo.app_intro = { enabled: 0 };
-    mobile.menu_items.hamburger = [
-      { title: 'Own Page', icon: 'list', action: 'webview', target: `${station.url}images/logo.png` },
-      ...mobile.menu_items.hamburger,
-    ];
-    await station.control.putResource('/mobile', mobile);
+    await serveMenuItemFirst(station, {
+      title: 'Own Page',
+      icon: 'list',
+      action: 'webview',
+      target: `${station.url}images/logo.png`,
+    });
     await withPage(t, async (page) => {
       await startApp(page, station);
       const menu = await openMenu(page);
