@@ -85,6 +85,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Spinners are drawn by the kit's Spinner, which names itself for screen readers.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: "Draw the kit's Spinner (src/ui/kit/Spinner.tsx): it is named for screen readers.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['src/ui/kit/Spinner.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   // The layers: each imports only from the ones below it.
   layer(
     ['src/ui/**', 'src/platform/**'],

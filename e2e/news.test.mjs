@@ -2,6 +2,7 @@
 // ads, sponsored article and pull-to-refresh, the article pager and its pages, and the
 // featured-news carousel over the home scene.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 import {
   appState,
@@ -21,6 +22,7 @@ const APP_TIMEOUT = 20_000;
 // NEWS_DIST names a build folder of one's own (default: dist-test).
 const DIST = process.env.NEWS_DIST;
 const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
+const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
 
 after(closeBrowser);
 
@@ -91,6 +93,64 @@ for (const os of ['android', 'ios']) {
     });
   });
 }
+
+/**
+ * Holds the page's requests that match until `release()` is called; `held` settles once the
+ * first of them is waiting.
+ * @param {Page} page @param {(url: URL) => boolean} matches
+ */
+async function holdRequests(page, matches) {
+  /** @type {() => void} */
+  let release = () => undefined;
+  const released = new Promise((resolve) => (release = () => resolve(undefined)));
+  /** @type {() => void} */
+  let markHeld = () => undefined;
+  const held = new Promise((resolve) => (markHeld = () => resolve(undefined)));
+  await page.route(matches, async (route) => {
+    markHeld();
+    await released;
+    await route.continue().catch(() => undefined); // the page may be gone by then
+  });
+  return { held, release };
+}
+
+describe('news tab as the first screen, on its way to its list', () => {
+  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+
+  it(
+    'waits for its feeds, then for its code behind a named spinner, then lists',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      const configs = await station.control.config();
+      const navbar = FIXTURE_MENUS.navbar.map((/** @type {JsonRecord} */ item) => ({
+        ...item,
+        default: item.target === 'news',
+      }));
+      await station.control.putResource('/mobile', { configs, menu_items: { ...FIXTURE_MENUS, navbar } });
+      await withPage(t, async (page) => {
+        const feedList = await holdRequests(page, (url) => url.pathname.endsWith('/station/newsFeeds'));
+        const code = await holdRequests(page, (url) => /\/newsScreens-[\w-]+\.js$/.test(url.pathname));
+        await page.goto(`${station.url}?os=android`);
+        await waitForScene(page, 'newsScene');
+        await page.getByTestId('news-feeds').waitFor();
+        await feedList.held;
+        await expectAccessible(page, 'the news tab before its feeds');
+
+        feedList.release();
+        await code.held;
+        await page.getByTestId('news-feeds').getByRole('progressbar', { name: 'Loading' }).waitFor();
+        await saveScreenshot(page, 'news-tab-loading');
+        await expectAccessible(page, 'the news tab while its screen loads');
+
+        code.release();
+        await page.getByTestId('news-list').waitFor({ timeout: APP_TIMEOUT });
+        await page.getByTestId('news-list-item').first().waitFor({ timeout: APP_TIMEOUT });
+        assert.equal(await page.getByTestId('news-feeds').getByRole('progressbar').count(), 0, 'no spinner is left');
+        await expectAccessible(page, 'the news tab with its list');
+      });
+    },
+  );
+});
 
 describe('news list banner ads', () => {
   const station = stationPerSuite({ dist: DIST, config: NO_INTRO });

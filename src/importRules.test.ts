@@ -52,10 +52,15 @@ const TREE: Record<string, string> = {
   'src/state/thunks.ts': "import { api } from '../services/api';\nexport const thunks = api;\n",
   'src/config/testHandle.ts': "import { store } from '../state/store';\nexport const handle = store;\n",
   'src/config/station.ts': "import { Config } from './Config';\nexport const station = Config;\n",
+  // spinners: only the kit's draws the platform one
+  'src/screens/Busy.tsx': "import { ActivityIndicator } from 'react-native';\nexport const Busy = ActivityIndicator;\n",
+  'src/ui/kit/Spinner.tsx':
+    "import { ActivityIndicator } from 'react-native';\nexport const Spinner = ActivityIndicator;\n",
 };
 
 const CYCLE = 'import-x/no-cycle';
 const LAYER = 'no-restricted-imports';
+const SPINNER = '@typescript-eslint/no-restricted-imports';
 
 let reported: Record<string, string[]>;
 
@@ -110,6 +115,8 @@ it.each<[string, string[]]>([
   ['src/state/thunks.ts', []],
   ['src/config/testHandle.ts', [LAYER]],
   ['src/config/station.ts', []],
+  ['src/screens/Busy.tsx', [SPINNER]],
+  ['src/ui/kit/Spinner.tsx', []],
 ])('%s: %p', (file, rules) => {
   expect(reported[file]).toEqual(rules);
 });

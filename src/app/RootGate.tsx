@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getCoreData } from '../actions/core';
@@ -9,6 +9,7 @@ import type { AppDispatch, RootState } from '../state/storeTypes';
 import { Colors } from '../ui/theme/Colors';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
 import { markTimeline } from '../config/testHandle';
+import { Spinner } from '../ui/kit/Spinner';
 
 interface RootGateOwnProps {
   /** The app's fonts are in (or given up): until then the spinner stays, whatever the data does. */
@@ -53,7 +54,7 @@ export class RootGateView extends React.Component<RootGateProps> {
       markTimeline('render:spinner');
       return (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.darkGray} testID="root-spinner" accessibilityLabel="Loading" />
+          <Spinner size="large" color={Colors.darkGray} testID="root-spinner" />
         </View>
       );
     }

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
 import { letLightboxTouchesThrough } from './lightboxTouches';
@@ -12,6 +12,7 @@ import { sceneDeclaration, sceneTitle, type SceneKey } from '../services/scenes/
 import type { SceneFrameProps } from '../services/scenes/sceneParams';
 import { propsFromParams, type SceneProps } from './sceneProps';
 import { RevealedContext } from './reveal';
+import { Spinner } from '../ui/kit/Spinner';
 
 export interface SceneFrameOptions<K extends SceneKey> {
   sceneKey: K;
@@ -40,7 +41,7 @@ export function makeSceneScreen<K extends SceneKey>({
   const scene = sceneDeclaration(sceneKey);
   const withNavBar = inTabs && !scene?.hideNavBar;
   const fallback = Component.loadingSpinner ? (
-    <ActivityIndicator style={styles.spinner} size="large" color={Colors.darkGray} accessibilityLabel="Loading" />
+    <Spinner style={styles.spinner} size="large" color={Colors.darkGray} />
   ) : null;
 
   // The stored properties are the ones `open` took, checked, for this key.

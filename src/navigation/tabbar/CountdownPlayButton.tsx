@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
@@ -7,6 +7,7 @@ import { Colors } from '../../ui/theme';
 import { connectPlayButton, PlayButtonBase, type PlayButtonStoreProps } from './PlayButtonBase';
 import { singleFace } from './playPause';
 import { ProgressCircle } from './ProgressCircle';
+import { Spinner } from '../../ui/kit/Spinner';
 
 export interface CountdownPlayButtonProps extends PlayButtonStoreProps {
   style?: StyleProp<ViewStyle>;
@@ -37,7 +38,7 @@ export class CountdownPlayButtonView extends PlayButtonBase<CountdownPlayButtonP
             accessibilityLabel={LABELS[face]}
           >
             {face === 'spinner' ? (
-              <ActivityIndicator color={this.secondaryColor || Colors.white} accessibilityLabel="Loading" />
+              <Spinner color={this.secondaryColor || Colors.white} />
             ) : (
               <Icon name={face === 'play' ? 'orvik-play' : 'orvik-pause'} size={25} color={Colors.white} />
             )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { configText } from '../../services/config';
 import { CachedImageView } from '../../ui/CachedImageView';
@@ -8,6 +8,7 @@ import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { Colors } from '../../ui/theme';
 import { connectPlayButton, PlayButtonBase, type PlayButtonStoreProps } from './PlayButtonBase';
 import { buttonFaces, type ButtonFace } from './playPause';
+import { Spinner } from '../../ui/kit/Spinner';
 
 const configuredImage = (key: string): string => configText(key).trim();
 
@@ -20,7 +21,7 @@ export class TabBarPlayButtonView extends PlayButtonBase<PlayButtonStoreProps> {
     if (face === 'spinner') {
       return (
         <View style={[styles.fill, styles.centre, { backgroundColor: this.primaryColor }]}>
-          <ActivityIndicator color={color} accessibilityLabel="Loading" />
+          <Spinner color={color} />
         </View>
       );
     }

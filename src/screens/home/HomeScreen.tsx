@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { handleAppAction } from '../../actions/appActions';
@@ -21,6 +21,7 @@ import { AudienceAlertsSlot } from '../frame/alerts/AudienceAlertsSlot';
 import { FeaturedNewsCarousel } from '../news/FeaturedNewsCarousel';
 import { HomeSchedule, type HomeRefreshes } from './homeSchedule';
 import { HomeTile } from './tiles/HomeTile';
+import { Spinner } from '../../ui/kit/Spinner';
 
 // The orvik edition's front page is the activity feed, loaded only there.
 const ActivityFeed = retryableLazy(async () => ({
@@ -83,7 +84,7 @@ export class HomeScreenView extends ThemedComponent<HomeScreenProps> {
     if (articles.length === 0) {
       return (
         <View style={styles.loading} testID="featured-news-loading">
-          <ActivityIndicator size="large" color={this.primaryColor} accessibilityLabel="Loading" />
+          <Spinner size="large" color={this.primaryColor} />
         </View>
       );
     }
@@ -106,7 +107,7 @@ export class HomeScreenView extends ThemedComponent<HomeScreenProps> {
     if (this.isOrvik) {
       const Feed = this.props.orvikFeed;
       return (
-        <Suspense fallback={<ActivityIndicator style={styles.loading} size="large" color={this.primaryColor} />}>
+        <Suspense fallback={<Spinner style={styles.loading} size="large" color={this.primaryColor} />}>
           <Feed />
         </Suspense>
       );

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { decode } from 'html-entities';
 import React from 'react';
-import { ActivityIndicator, Animated, Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import { openFeaturedArticle } from '../../actions/news';
@@ -18,6 +18,7 @@ import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { Carousel } from '../../ui/kit/Carousel';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../ui/theme';
+import { Spinner } from '../../ui/kit/Spinner';
 
 const BLOCK_HEIGHT = 250;
 const FIRST_STEP_MS = 100;
@@ -205,7 +206,7 @@ export class FeaturedNewsCarouselView extends ThemedComponent<FeaturedNewsCarous
     if (articles.length === 0) {
       return (
         <View style={styles.loading} testID="featured-news-loading">
-          <ActivityIndicator size="large" color={this.primaryColor} accessibilityLabel="Loading" />
+          <Spinner size="large" color={this.primaryColor} />
         </View>
       );
     }

@@ -1,11 +1,12 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../../state/storeTypes';
 import { retryableLazy } from '../../ui/retryableLazy';
 import { Colors, primaryColor } from '../../ui/theme';
 import { AudienceAlertsSlot } from '../frame/alerts/AudienceAlertsSlot';
+import { Spinner } from '../../ui/kit/Spinner';
 
 // The news tab may be the first screen: its code loads once there are feeds to show.
 const NewsFeedsScreen = retryableLazy(async () => ({ default: (await import('./newsScreens')).NewsFeedsScreen }));
@@ -16,7 +17,7 @@ function NewsFeedsView({ hasFeeds }: { hasFeeds: boolean }): React.ReactElement 
     <View style={styles.screen} testID="news-feeds">
       <AudienceAlertsSlot kind="bar" />
       {hasFeeds ? (
-        <Suspense fallback={<ActivityIndicator size="large" color={primaryColor()} style={styles.loading} />}>
+        <Suspense fallback={<Spinner size="large" color={primaryColor()} style={styles.loading} />}>
           <NewsFeedsScreen />
         </Suspense>
       ) : null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ClipState } from '../../actions/songClips';
 import { CachedImageView } from '../../ui/CachedImageView';
@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { Colors } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { hasClip } from './artistSongs';
+import { Spinner } from '../../ui/kit/Spinner';
 
 export interface ClipButtonProps {
   /** The clip's address as the song gives it. */
@@ -28,7 +29,7 @@ export function ClipButton({ url, clip, onPress, showGlyph, color, title, style,
   const own = trimmed(url) !== '' && clip.playingUrl === trimmed(url);
   const playing = own && clip.isPlaying;
   const glyph = !showGlyph ? null : own && clip.isPreparing ? (
-    <ActivityIndicator size="large" color={color} accessibilityLabel="Loading the preview" />
+    <Spinner size="large" color={color} accessibilityLabel="Loading the preview" />
   ) : (
     <Icon name={playing ? 'music-pause' : 'music-bigPlay'} size={30} color={color} />
   );

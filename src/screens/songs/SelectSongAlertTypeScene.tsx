@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
@@ -28,6 +28,7 @@ import { Colors } from '../../ui/theme';
 import { ALERT_TYPES, outcomeOf, preselection, signUpCount, submitPlan, validatePhone } from './signUpRules';
 import { EmailAlertForm, TextAlertForm, TwitterAlertForm, type SongAlertFormProps } from './SongAlertForms';
 import { VerifyHeader } from './VerifyHeader';
+import { Spinner } from '../../ui/kit/Spinner';
 
 interface OwnProps {
   song?: Song;
@@ -224,9 +225,7 @@ export class SelectSongAlertTypeSceneView extends ThemedComponent<Props, State> 
     const { songAlerts } = this.props;
     const type = this.chosen.type;
     if (songAlerts.loading) {
-      return (
-        <ActivityIndicator size="large" color={this.primaryColor} style={styles.spinner} accessibilityLabel="Loading" />
-      );
+      return <Spinner size="large" color={this.primaryColor} style={styles.spinner} />;
     }
     if (type === 'push') {
       if (songAlerts.error) return null;

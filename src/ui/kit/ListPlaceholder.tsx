@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
 import { ThemedComponent } from '../ThemedComponent';
 import { Button } from './Button';
 import { Text } from './Text';
+import { Spinner } from './Spinner';
 
 /** What a list without rows is waiting for: its first load, nothing to show, or a failed load. */
 export type ListStatus = 'loading' | 'empty' | 'error';
@@ -28,7 +29,7 @@ export class ListPlaceholder extends ThemedComponent<ListPlaceholderProps> {
   private renderContent(): React.ReactNode {
     const { status, emptyText, errorText, onRetry } = this.props;
     if (status === 'loading') {
-      return <ActivityIndicator size="large" color={this.primaryColor} accessibilityLabel="Loading" />;
+      return <Spinner size="large" color={this.primaryColor} />;
     }
     if (status === 'empty') return <Text style={styles.text}>{emptyText}</Text>;
     return (

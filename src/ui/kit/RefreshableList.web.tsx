@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FlatList } from './FlatList';
 import { PULL_TRIGGER, PullGesture } from './pullGesture';
 import { RefreshableListBase, type RefreshState } from './refreshableListBase';
+import { Spinner } from './Spinner';
 
 export type { RefreshableListProps } from './refreshableListBase';
 
@@ -149,7 +150,7 @@ export class RefreshableList<T> extends RefreshableListBase<T, WebRefreshState> 
       <View style={styles.frame} ref={this.setFrame}>
         <View style={[styles.indicator, { height: space }]} testID="refresh-indicator">
           {space > 0 ? (
-            <ActivityIndicator
+            <Spinner
               color={this.primaryColor}
               animating={refreshing}
               hidesWhenStopped={false}

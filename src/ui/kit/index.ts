@@ -3,6 +3,7 @@ import { Checkbox } from './Checkbox';
 import { FlatList } from './FlatList';
 import { Heading } from './Heading';
 import { ListPlaceholder } from './ListPlaceholder';
+import { Spinner } from './Spinner';
 import { RefreshableList } from './RefreshableList';
 import { ScrollView } from './ScrollView';
 import { SearchInput } from './SearchInput';
@@ -21,6 +22,7 @@ export {
   RefreshableList,
   ScrollView,
   SearchInput,
+  Spinner,
   Text,
   TextInput,
   TextLink,
@@ -35,6 +37,7 @@ export type { ListPlaceholderProps, ListStatus } from './ListPlaceholder';
 export type { RefreshableListProps } from './RefreshableList';
 export type { ScrollViewProps } from './ScrollView';
 export type { SearchInputProps } from './SearchInput';
+export type { SpinnerProps } from './Spinner';
 export type { TextProps } from './Text';
 export type { TextInputProps } from './TextInput';
 export type { TextLinkProps } from './TextLink';

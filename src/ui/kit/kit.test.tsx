@@ -21,6 +21,7 @@ import UiKitDefault, {
   Heading,
   ScrollView,
   SearchInput,
+  Spinner,
   Text,
   TextInput,
   TextLink,
@@ -67,6 +68,16 @@ it('offers the eleven components in order', () => {
     'ScrollView',
   ]);
   expect(UiKitDefault).toBe(UiKit);
+});
+
+describe('Spinner', () => {
+  it.each<[string, string | undefined, string]>([
+    ['is named "Loading" for screen readers', undefined, 'Loading'],
+    ['keeps a name that says what loads', 'Loading the preview', 'Loading the preview'],
+  ])('%s', (_name, label, named) => {
+    render(<Spinner size="large" color={PRIMARY} accessibilityLabel={label} />);
+    expect(screen.getByLabelText(named).props).toMatchObject({ size: 'large', color: PRIMARY });
+  });
 });
 
 describe('ThemedComponent', () => {

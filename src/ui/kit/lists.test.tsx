@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, RefreshControl, Text as PlatformText } from 'react-native';
+import { RefreshControl, Text as PlatformText } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getConfigsSuccess } from '../../state/actionRecords';
@@ -31,7 +31,7 @@ describe('ListPlaceholder', () => {
 
   it('shows a spinner in the station colour while loading', () => {
     draw({ status: 'loading' });
-    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    const spinner = screen.getByLabelText('Loading');
     expect(spinner.props).toMatchObject({ color: PRIMARY, accessibilityLabel: 'Loading' });
     expect(screen.queryByText('Try Again')).toBeNull();
   });
@@ -44,7 +44,7 @@ describe('ListPlaceholder', () => {
   ])('shows %s', (_name, props, text) => {
     draw(props);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('offers "Try Again" with an error, and calls the retry', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   connectPlayButton,
@@ -10,6 +10,7 @@ import type { PlaySource } from '../../../navigation/tabbar/playPause';
 import { Icon } from '../../../ui/Icon';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { Colors } from '../../../ui/theme';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 /**
  * The episode player's round play/pause button. It only ever drives the loaded episode, and
@@ -29,7 +30,7 @@ export class EpisodePlayButtonView extends PlayButtonBase<PlayButtonStoreProps> 
           accessibilityLabel="Pause episode"
           testID="episode-play-button"
         >
-          <ActivityIndicator color={this.secondaryColor} />
+          <Spinner color={this.secondaryColor} />
         </TouchableOpacity>
       );
     }

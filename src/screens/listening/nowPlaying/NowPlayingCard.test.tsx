@@ -88,7 +88,7 @@ describe('NowPlayingCard', () => {
   ] as const)('%s', (_name, state, label, operation) => {
     const card = props(state);
     const screen = render(<NowPlayingCard {...card} />);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(card[operation]).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { deviceShape } from '../../../platform/deviceShape';
 import type { Song } from '../../../services/api/records';
@@ -13,6 +13,7 @@ import { USE_NATIVE_DRIVER } from '../../../ui/nativeDriver';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 import { NowPlayingActionRow } from '../songRows/NowPlayingActionRow';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 export interface NowPlayingCardProps {
   song: Song;
@@ -87,7 +88,7 @@ export class NowPlayingCard extends ThemedComponent<NowPlayingCardProps, State> 
           accessibilityRole="button"
           accessibilityLabel="Loading"
         >
-          <ActivityIndicator size="large" color={color} />
+          <Spinner size="large" color={color} />
         </TouchableOpacity>
       );
     }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnDemandEpisode } from '../../../services/api/records';
 import { Icon } from '../../../ui/Icon';
@@ -8,6 +8,7 @@ import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
 import { episodeDate } from './onDemandRules';
 import { PressRow, rowFace, rowLabel } from './PressRow';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 export interface EpisodeRowProps {
   episode: OnDemandEpisode;
@@ -46,7 +47,7 @@ export class EpisodeRow extends ThemedComponent<EpisodeRowProps> {
         <View style={styles.left} pointerEvents="none">
           <View style={styles.box}>
             {loading ? (
-              <ActivityIndicator color={this.primaryColor} testID="episode-loading" />
+              <Spinner color={this.primaryColor} testID="episode-loading" />
             ) : (
               <Icon
                 name={pause ? 'pause-secondary' : 'play-secondary'}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnDemandEpisode } from '../../../services/api/records';
 import { Icon } from '../../../ui/Icon';
@@ -7,6 +7,7 @@ import { Text } from '../../../ui/kit/Text';
 import { PressRow, rowFace, rowLabel } from './PressRow';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 export interface OrvikEpisodeRowProps {
   episode: OnDemandEpisode;
@@ -38,7 +39,7 @@ export class OrvikEpisodeRow extends ThemedComponent<OrvikEpisodeRowProps> {
       >
         {loading ? (
           <View style={styles.button} pointerEvents="none">
-            <ActivityIndicator color={this.primaryColor} testID="episode-loading" />
+            <Spinner color={this.primaryColor} testID="episode-loading" />
           </View>
         ) : (
           <View style={[styles.button, styles.circle, { backgroundColor: this.primaryColor }]} pointerEvents="none">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../../services/scenes/navigator';
 import { resolveWebUrl } from '../../../services/urlGuard';
@@ -12,6 +12,7 @@ import { Colors } from '../../../ui/theme';
 import { showItems } from './onDemandRules';
 import { PressRow, rowFace, rowLabel, type RowFace } from './PressRow';
 import { episodesTitle, showName, type ShowItemProps } from './showItemTypes';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 const CIRCLE = 75;
 
@@ -25,7 +26,7 @@ export class ShowRow extends ThemedComponent<ShowItemProps> {
   };
 
   private renderFace(face: RowFace): React.ReactNode {
-    if (face === 'loading') return <ActivityIndicator color={this.primaryColor} testID="show-loading" />;
+    if (face === 'loading') return <Spinner color={this.primaryColor} testID="show-loading" />;
     return (
       <Icon
         name={face === 'pause' ? 'pause-secondary' : 'play-secondary'}

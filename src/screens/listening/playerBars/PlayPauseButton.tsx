@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   connectPlayButton,
@@ -9,6 +9,7 @@ import {
 import { Icon } from '../../../ui/Icon';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { Colors } from '../../../ui/theme';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 /**
  * The strip's round play/pause button: the shared play/pause rule and buffering watchdog,
@@ -19,7 +20,7 @@ export class PlayPauseButtonView extends PlayButtonBase<PlayButtonStoreProps> {
     const { playing, isBuffering } = this.props.player;
     const color = this.secondaryColor || Colors.white;
     const [label, onPress, face] = isBuffering
-      ? ['Loading', this.pause, <ActivityIndicator key="spinner" color={color} />]
+      ? ['Loading', this.pause, <Spinner key="spinner" color={color} />]
       : playing
         ? ['Pause', this.pause, <Icon key="pause" name="orvik-pause" size={40} color={color} />]
         : ['Play', this.play, <Icon key="play" name="orvik-play" size={40} color={color} />];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { seek } from '../../../actions/onDemand';
@@ -15,6 +15,7 @@ import { ValueSlider } from '../../../ui/kit/ValueSlider';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors, SharedStyles } from '../../../ui/theme';
 import { episodeTimeShows, episodeTimeText, footerPlayPause, footerShows } from './playerBarRules';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 type FooterPlayer = Pick<
   PlayerState,
@@ -65,7 +66,7 @@ export class PlayerFooterView extends ThemedComponent<Props> {
     const { playing, episodeLoading } = this.props.player;
     const color = this.secondaryColor || Colors.white;
     const [label, onPress, face] = episodeLoading
-      ? ['Loading', this.pause, <ActivityIndicator key="spinner" color={color} />]
+      ? ['Loading', this.pause, <Spinner key="spinner" color={color} />]
       : playing
         ? ['Pause', this.playPause, <Icon key="pause" name="orvik-pause" size={32} color={color} />]
         : ['Play', this.playPause, <Icon key="play" name="orvik-play" size={32} color={color} />];

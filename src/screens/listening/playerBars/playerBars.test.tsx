@@ -7,6 +7,7 @@ import { holdRemoteConfig } from '../../../testing/remoteConfig';
 import { StoreHolder } from '../../../state/StoreHolder';
 import { initialNowPlayingState, type NowPlayingState } from '../../../state/slices/nowPlaying';
 import { initialPlayerState, type PlayerState } from '../../../state/slices/player';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { MinimalPlayerHeaderView } from './MinimalPlayerHeader';
 import { NowPlayingStripView } from './NowPlayingStrip';
 import { PlayerFooterView } from './PlayerFooter';
@@ -131,7 +132,9 @@ describe('PlayerFooter', () => {
   });
 
   it('shows a spinner while an episode loads', () => {
-    expect(footer({ episodeLoading: true, isEpisode: '1' }).getByLabelText('Loading')).toBeTruthy();
+    const screen = footer({ episodeLoading: true, isEpisode: '1' });
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Spinner)).toBeTruthy();
   });
 });
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/kit/Text';
 import { TouchableOpacity } from '../../../ui/kit/TouchableOpacity';
 import { Colors } from '../../../ui/theme';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
+import { Spinner } from '../../../ui/kit/Spinner';
 
 export interface PostRecordBlockProps {
   narrow: boolean;
@@ -32,7 +33,7 @@ export class PostRecordCircleDefault extends ThemedComponent<PostRecordBlockProp
           testID="open-mic-submit"
         >
           {submitting ? (
-            <ActivityIndicator color={this.secondaryColor} />
+            <Spinner color={this.secondaryColor} />
           ) : (
             <Text style={[styles.defaultLabel, { color: this.secondaryColor }]}>SUBMIT</Text>
           )}
@@ -91,7 +92,7 @@ export class PostRecordCircleOrvik extends ThemedComponent<PostRecordBlockProps>
           testID="open-mic-submit"
         >
           {submitting ? (
-            <ActivityIndicator color={this.secondaryColor} />
+            <Spinner color={this.secondaryColor} />
           ) : (
             <Text style={[styles.orvikSubmit, { color: this.secondaryColor }]}>Submit</Text>
           )}
