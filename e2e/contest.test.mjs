@@ -210,6 +210,52 @@ for (const os of ['android', 'ios']) {
         });
       },
     );
+    it(
+      "closing the failed contest's banner does not ask again; the poll keeps its time",
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.offers({ contest: true, record: PLAIN_CONTEST });
+        await station.control.fault({
+          path: '/station/contest',
+          method: 'GET',
+          status: 500,
+          body: { error: 'server_error', message: 'Contests are taking a break.' },
+        });
+        await withPage(
+          t,
+          async (page) => {
+            await page.goto(`${station.url}?os=${os}`);
+            await waitForTestHandle(page);
+            const banner = page.getByTestId('message-banner');
+            await banner.getByText('Contests are taking a break.').waitFor();
+            await expectAccessible(page, `contest failed (${os})`);
+            const [first, ...others] = await station.control.requests('/station/contest');
+            assert.deepEqual(others, [], 'one request at the entry to the first tab');
+
+            await banner.getByRole('button', { name: 'Close' }).tap();
+            await banner.waitFor({ state: 'detached' });
+            const closedAt = Date.now();
+            // The next request is the home screen's own, five seconds after it was shown.
+            const deadline = Date.now() + APP_TIMEOUT;
+            let requests = [first];
+            while (requests.length < 2 && Date.now() < deadline) {
+              await sleep(100);
+              requests = await station.control.requests('/station/contest');
+            }
+            const [, next] = requests;
+            assert.ok(next, 'the poll asks again');
+            assert.ok(
+              next.time - first.time >= 4500,
+              `the next request came ${next.time - first.time} ms after the first`,
+            );
+            assert.ok(next.time - closedAt >= 1000, 'no request at the close');
+            await banner.getByText('Contests are taking a break.').waitFor();
+            await expectAccessible(page, `contest failed again (${os})`);
+          },
+          { hasTouch: true },
+        );
+      },
+    );
   });
 
   describe(`contest entry (orvik edition, ?os=${os})`, () => {

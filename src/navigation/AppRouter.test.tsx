@@ -323,6 +323,26 @@ describe('the router', () => {
     expect(called('getContest')).toHaveLength(2);
   });
 
+  it('records the scene a banner lay over again when it closes, but loads nothing for it', async () => {
+    mount({ showIntro: false });
+    await later(0);
+    for (const route of ['home', 'news'] as const) {
+      act(() => {
+        navigator.open(route);
+      });
+      await later(0);
+      act(() => {
+        navigator.open('message', { data: 'Oops', className: 'error' });
+      });
+      await later(0);
+      act(() => navigator.back());
+      await later(0);
+    }
+    expect(entered()).toEqual(['homeScene', 'message', 'homeScene', 'newsScene', 'message', 'newsScene']);
+    expect(called('getContest')).toHaveLength(1);
+    expect(called('getNativoAd')).toHaveLength(1);
+  });
+
   it("connects the API client's banner to the message scene", async () => {
     mount({ showIntro: false });
     await later(0);

@@ -34,6 +34,7 @@ import { GestureRoot } from './GestureRoot';
 import { DrawerPanel } from './DrawerPanel';
 import { SideMenu } from './SideMenu';
 import { navigator, setSceneNavigator, type SceneRecord } from '../services/scenes/navigator';
+import { isBannerScene } from '../services/scenes/banners';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
 import { RevealWhenFocused } from './reveal';
@@ -113,6 +114,8 @@ export class AppRouterView extends React.Component<AppRouterProps> {
   private readonly rootScreens: { key: string; component: ScreenComponent; options: NativeStackNavigationOptions }[];
   private readonly tabStacks: { name: string; component: React.ComponentType }[];
   private lastEnteredRoute: string | null = null;
+  /** The route the banners in view lie over, while there are any. */
+  private routeUnderBanners: string | null = null;
 
   constructor(props: AppRouterProps) {
     super(props);
@@ -169,13 +172,19 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     );
   }
 
-  /** Runs on entry to every scene. */
-  onEnter = (scene: SceneRecord): void => {
+  /**
+   * Runs on entry to every scene. Coming back from a banner to the scene it lay over records
+   * the scene again but loads nothing: the closed banner would otherwise ask again at once.
+   */
+  onEnter = (scene: SceneRecord, { backFromBanner = false }: { backFromBanner?: boolean } = {}): void => {
     const { dispatch } = this.props;
     recordSceneEntry(scene);
-    if (scene.routeName === 'news') inBackground(dispatch, getNativoAd(0), 'getNativoAd');
+    const loads = !backFromBanner;
+    if (loads && scene.routeName === 'news') inBackground(dispatch, getNativoAd(0), 'getNativoAd');
     inBackground(dispatch, triggerAnalytics(scene), 'triggerAnalytics');
-    if (scene.routeName === defaultTarget(this.props.navbar)) inBackground(dispatch, getContest(), 'getContest');
+    if (loads && scene.routeName === defaultTarget(this.props.navbar)) {
+      inBackground(dispatch, getContest(), 'getContest');
+    }
   };
 
   private onReady = (): void => {
@@ -204,9 +213,12 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     const scene = this.sceneNavigator.focusedScene();
     windowTitle.set(windowTitleText(scene?.title));
     if (!scene || scene.routeKey === this.lastEnteredRoute) return;
+    const backFromBanner = scene.routeKey === this.routeUnderBanners;
+    if (isBannerScene(scene.sceneKey)) this.routeUnderBanners ??= this.lastEnteredRoute;
+    else this.routeUnderBanners = null;
     this.lastEnteredRoute = scene.routeKey;
     const { routeKey: _routeKey, ...record } = scene;
-    this.onEnter(record);
+    this.onEnter(record, { backFromBanner });
   };
 
   private retry = (): Promise<void> => this.props.dispatch(getCoreData());

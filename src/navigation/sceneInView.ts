@@ -6,10 +6,9 @@ import {
 } from '@react-navigation/native';
 import React from 'react';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+import { isBannerScene } from '../services/scenes/banners';
 
-// A banner lies over the top of a scene without taking it from the listener.
-const BANNER_SCENES: ReadonlySet<string> = new Set(['message', 'modalmessage']);
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
  * Whether the route `routeKey` is what the listener sees: the route in focus at every level
@@ -19,7 +18,7 @@ export function routeInView(root: AnyState | undefined, routeKey: string): boole
   let state = root;
   while (state && state.routes.length > 0) {
     let index = state.index ?? state.routes.length - 1;
-    while (index > 0 && BANNER_SCENES.has(state.routes[index].name)) index -= 1;
+    while (index > 0 && isBannerScene(state.routes[index].name)) index -= 1;
     const route = state.routes[index] as { key?: string; state?: AnyState };
     if (route.key === routeKey) return true;
     state = route.state;
