@@ -1,6 +1,6 @@
 // The intro walkthrough on fresh storage, as the demo station shows it to a new listener:
 // its pages, NEXT asking for push and location once, SET UP NOW and FINISH, and a reload
-// that starts past it.
+// that starts past it, and the walkthrough opened again from Settings at its first page.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import {
@@ -105,6 +105,32 @@ describe('intro walkthrough', () => {
       assert.equal((await appState(page)).settings.showIntro, false);
       assert.equal(await currentScene(page), 'notificationSettings');
     });
+  });
+
+  it('opens again from Settings at its first page after it was finished', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await openIntro(page, station, 'android');
+        await page.getByRole('button', { name: 'Page 4' }).tap();
+        await waitForPage(page, 4);
+        await page.getByRole('button', { name: 'FINISH', exact: true }).tap();
+        await waitForScene(page, 'homeScene');
+
+        await page.getByRole('button', { name: 'Menu' }).tap();
+        await page.getByTestId('side-menu').getByRole('button', { name: 'Settings', exact: true }).tap();
+        await waitForScene(page, 'settings');
+        await page.getByRole('link', { name: 'App Walkthrough' }).tap();
+        await waitForScene(page, 'intro');
+        await waitForPage(page, 1);
+        await page.getByText('LISTEN NOW', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'NEXT', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Skip' }).getByText('SKIP').waitFor();
+        await saveScreenshot(page, 'intro-again-from-settings');
+        await expectAccessible(page, 'intro opened again from Settings');
+      },
+      { hasTouch: true },
+    );
   });
 
   it('SKIP leaves for the default tab', { timeout: TEST_TIMEOUT }, async (t) => {

@@ -1,3 +1,4 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -130,5 +131,17 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   changeSetting: (setting: 'autoStart' | 'showIntro', value: boolean) => dispatch(changeSetting(setting, value)),
 });
 
-export const Intro = connect(mapStateToProps, mapDispatchToProps)(IntroView);
+/**
+ * The walkthrough as its scene shows it. The drawer keeps the screen once it has been shown,
+ * so each new showing draws it afresh, from its first page.
+ */
+function IntroScene(props: IntroProps): React.ReactElement {
+  const { key } = useRoute();
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === key);
+  const [showing, setShowing] = React.useState({ shown, count: 0 });
+  if (shown !== showing.shown) setShowing({ shown, count: showing.count + (shown ? 1 : 0) });
+  return <IntroView key={showing.count} {...props} />;
+}
+
+export const Intro = connect(mapStateToProps, mapDispatchToProps)(IntroScene);
 export default Intro;
