@@ -1,5 +1,5 @@
-// Screens that something kept from drawing come back: a screen whose code failed to load
-// draws once "Try Again" is pressed.
+// Screens that something could keep from drawing: a start-up failure whose banner opens
+// during the launch ad, and a screen whose code failed to load.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import {
@@ -23,6 +23,41 @@ async function openApp(page, url) {
   await waitForTestHandle(page);
   await waitForScene(page, 'homeScene', APP_TIMEOUT);
 }
+
+describe('a start-up failure during the launch ad', () => {
+  const station = stationPerSuite({ dist: process.env.E2E_DIST });
+
+  it('opens its banner over screens that draw beneath it', { timeout: TEST_TIMEOUT }, async (t) => {
+    // The news feeds load as the app starts, under the two-second launch ad.
+    await station.control.fault({
+      path: '/station/newsFeeds/local',
+      status: 500,
+      body: { message: 'The news desk is closed' },
+    });
+    await withPage(
+      t,
+      async (page) => {
+        await page.goto(station.url);
+        await waitForTestHandle(page);
+        const banner = page.getByTestId('message-banner-text');
+        await banner.getByText('The news desk is closed').waitFor({ timeout: APP_TIMEOUT });
+        // The first tab draws beneath the banner once the launch ad hands over.
+        const home = page.getByTestId('scene-homeScene');
+        await home.getByTestId('home-tile-row').first().waitFor({ timeout: APP_TIMEOUT });
+        await banner.waitFor();
+        await saveScreenshot(page, 'startup-failure-banner-home');
+        await expectAccessible(page, 'the first tab beneath a start-up failure');
+
+        // By its text: the banner keeps the tabs from screen readers for now.
+        await page.getByTestId('tab-bar').getByText('News', { exact: true }).tap();
+        await page.getByTestId('scene-newsScene').getByTestId('news-list').waitFor();
+        await banner.waitFor();
+        await expectAccessible(page, 'another tab beneath a start-up failure');
+      },
+      { hasTouch: true },
+    );
+  });
+});
 
 describe('a screen whose code failed to load', () => {
   const station = stationPerSuite({ dist: process.env.E2E_DIST });

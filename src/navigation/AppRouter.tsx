@@ -37,7 +37,7 @@ import { navigator, setSceneNavigator, type SceneRecord } from '../services/scen
 import { isBannerScene } from '../services/scenes/banners';
 import { sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
-import { RevealWhenFocused } from './reveal';
+import { RevealWhenShown } from './reveal';
 import { renderTabBar } from './tabbar';
 import {
   DRAWER_SCENES,
@@ -233,7 +233,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
     });
 
   private TabContainer = (): React.ReactElement => (
-    <RevealWhenFocused>
+    <RevealWhenShown>
       <Tabs.Navigator
         initialRouteName={tabRouteName(initialTab(defaultTarget(this.props.navbar)))}
         backBehavior="none"
@@ -244,7 +244,7 @@ export class AppRouterView extends React.Component<AppRouterProps> {
           <Tabs.Screen key={name} name={name} component={component} />
         ))}
       </Tabs.Navigator>
-    </RevealWhenFocused>
+    </RevealWhenShown>
   );
 
   private renderDrawerContent = (): React.ReactNode => (

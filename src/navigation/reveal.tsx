@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import React from 'react';
 
 /**
@@ -8,10 +8,15 @@ import React from 'react';
  */
 export const RevealedContext = React.createContext(true);
 
-/** Tells the scenes below whether their navigator has been shown yet; once shown, for good. */
-export function RevealWhenFocused({ children }: { children: React.ReactNode }): React.ReactElement {
-  const focused = useIsFocused();
-  const [revealed, setRevealed] = React.useState(focused);
-  if (focused && !revealed) setRevealed(true);
-  return <RevealedContext.Provider value={revealed || focused}>{children}</RevealedContext.Provider>;
+/**
+ * Tells the scenes below whether their navigator has been shown yet; once shown, for good.
+ * Shown means being the route its own navigator shows, not having the focus: a banner over
+ * everything takes the focus, and the screens must still draw beneath it.
+ */
+export function RevealWhenShown({ children }: { children: React.ReactNode }): React.ReactElement {
+  const { key } = useRoute();
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === key);
+  const [revealed, setRevealed] = React.useState(shown);
+  if (shown && !revealed) setRevealed(true);
+  return <RevealedContext.Provider value={revealed || shown}>{children}</RevealedContext.Provider>;
 }
