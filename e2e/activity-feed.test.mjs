@@ -232,6 +232,36 @@ for (const os of ['android', 'ios']) {
     );
 
     it(
+      'keeps the place of an element that is no record, for the banner spacing too',
+      { timeout: TEST_TIMEOUT },
+      async (t) => {
+        await station.control.patchConfig({ kelvo: { dfp: { home_feed: { enabled: '1', every_x: '4' } } } });
+        const served = await (await fetch(`${station.url}api/v3/mobile/homeFeed?key=rvsd`)).json();
+        const cards = /** @type {JsonRecord[]} */ (served.feed)
+          .filter((item) => item !== null && item.type !== 'spotAd' && Object.keys(item).length > 0)
+          .slice(0, 8);
+        assert.equal(cards.length, 8, 'the demo feed has eight cards that a banner may follow');
+        // Banners follow the 4th and 8th elements served, the empty ones counted.
+        const feed = [cards[0], null, cards[1], cards[2], cards[3], cards[4], null, cards[5], cards[6], cards[7]];
+        await station.control.putResource('/mobile/homeFeed', { feed });
+        await withPage(t, async (page) => {
+          await page.goto(`${station.url}?os=${os}`);
+          await waitForTestHandle(page);
+          await waitForState(page, (state) => state.homeFeed.feed.length === 10, 'the feed is in, every place kept');
+          await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('activityFeedScene'));
+          await waitForScene(page, 'activityFeedScene');
+          await element(page, 0).waitFor({ timeout: APP_TIMEOUT });
+          await scrollTo(page, 9);
+          assert.deepEqual(await bannerPlaces(page), [4, 8]);
+          for (const empty of [1, 6])
+            assert.equal(await element(page, empty).count(), 0, `place ${empty} draws nothing`);
+          await saveScreenshot(page, `activity-feed-empty-places-${os}`);
+          await expectAccessible(page, `activity feed with empty places (${os})`);
+        });
+      },
+    );
+
+    it(
       'pull-to-refresh reopens the minimised banner, then spins until the feed is stored, also after a 500',
       { timeout: TEST_TIMEOUT },
       async (t) => {

@@ -141,7 +141,14 @@ describe('checked records', () => {
     expect(await fetchSongDetails(client(answer).api, 'c1')).toEqual(expected);
   });
 
-  it('gives the activity feed items that are records', async () => {
-    expect(await fetchHomeFeed(client({ feed: [{ type: 'tweet' }, null, 3] }).api)).toEqual([{ type: 'tweet' }]);
+  it.each([
+    ['records as they are', [{ type: 'tweet' }, { type: 'spotAd' }], [{ type: 'tweet' }, { type: 'spotAd' }]],
+    [
+      'other elements keep their place, empty',
+      [null, { type: 'tweet' }, 3, 'x', [1]],
+      [{}, { type: 'tweet' }, {}, {}, {}],
+    ],
+  ])('gives the activity feed %s', async (_name, feed, expected) => {
+    expect(await fetchHomeFeed(client({ feed }).api)).toEqual(expected);
   });
 });
