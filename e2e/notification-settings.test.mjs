@@ -21,11 +21,15 @@ const HERON = '99003';
 
 after(closeBrowser);
 
-/** @param {Page} page @param {DemoStation} station @param {string} os */
-async function openNotificationSettings(page, station, os) {
+/**
+ * @param {Page} page @param {DemoStation} station @param {string} os
+ * @param {() => Promise<void>} [beforeOpening] what to store before the screen opens
+ */
+async function openNotificationSettings(page, station, os, beforeOpening) {
   await page.goto(`${station.url}?os=${os}`);
   await waitForTestHandle(page);
   await waitForScene(page, 'homeScene');
+  await beforeOpening?.();
   await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('notificationSettings'));
   await waitForScene(page, 'notificationSettings');
   await page.getByText('Push Notifications', { exact: true }).first().waitFor();
@@ -125,53 +129,99 @@ describe('notification settings', () => {
         );
         const off = (await appState(page)).settings.notifications;
         assert.deepEqual(off.subscribed_tags, []);
-        assert.deepEqual(off.counties, [WILLOW]);
-        assert.deepEqual(off.phenomena, ['TO:W']);
+        assert.deepEqual(off.counties, []);
+        assert.deepEqual(off.phenomena, []);
         assert.equal(await isOn(page, 'Breaking News'), false);
-        await page.getByTestId('subscribed-counties').getByText('Willow County').waitFor();
+        assert.equal(await isOn(page, 'Tornado Warning'), false);
+        await page.getByTestId('subscribed-counties').waitFor({ state: 'detached' });
         await expectWeatherChanges(station, [
           `PUT TO:W:${WILLOW}`,
           `PUT TO:W:${HERON}`,
           `DELETE TO:W:${HERON}`,
           `DELETE TO:W:${WILLOW}`,
         ]);
+        await sleep(400); // the switches slide over
+        await saveScreenshot(page, `notification-settings-${os}-off`);
+        await expectAccessible(page, `notification-settings-${os}-off`);
 
-        await toggle(page, 'Push Notifications').click();
-        await expectWeatherChanges(station, [
+        // With the master off, a weather choice still reaches the device.
+        await toggle(page, 'Tornado Warning').click();
+        await addCounty(page, os, 'Willow County');
+        const changesWhileOff = [
           `PUT TO:W:${WILLOW}`,
           `PUT TO:W:${HERON}`,
           `DELETE TO:W:${HERON}`,
           `DELETE TO:W:${WILLOW}`,
           `PUT TO:W:${WILLOW}`,
-        ]);
+        ];
+        await expectWeatherChanges(station, changesWhileOff);
+        assert.equal((await appState(page)).settings.notifications.all, false);
+
+        // Turning on subscribes the channels and no weather pair again.
+        await toggle(page, 'Push Notifications').click();
+        await page.waitForFunction(
+          () => /** @type {any} */ (window.__QUILLON_TEST__.getState()).settings.notifications.all === true,
+        );
         assert.equal(await isOn(page, 'Community Events'), true);
         const { devices } = await station.control.pushTags();
         const tags = Object.values(devices).flat();
         for (const tag of ['breaking', 'contesting', 'community', `TO:W:${WILLOW}`]) assert.ok(tags.includes(tag), tag);
+        assert.deepEqual(await weatherChanges(station), changesWhileOff);
       });
     });
   }
 
-  it('asks on iOS without permission, and Yes opens the settings', { timeout: TEST_TIMEOUT }, async (t) => {
+  it('shows only the channels that have a label', { timeout: TEST_TIMEOUT }, async (t) => {
+    const channels = { breaking: 'Breaking News', blank: '', nothing: null, nested: { a: 1 }, traffic: 'Traffic' };
+    await station.control.patchConfig({ kelvo: { push_notifications: { channels: JSON.stringify(channels) } } });
     await withPage(t, async (page) => {
-      await openNotificationSettings(page, station, 'ios');
-      await page.waitForFunction(
-        () => /** @type {any} */ (window.__QUILLON_TEST__.getState()).settings.notifications.all === false,
-      );
-      assert.equal(await isOn(page, 'Push Notifications'), false);
-      await toggle(page, 'Breaking News').click();
-      const dialog = page.getByRole('alertdialog', { name: 'You must enable notifications in device settings' });
-      await dialog.getByText('Do you want to enable in settings?').waitFor();
-      await saveScreenshot(page, 'notification-settings-ios-no-permission');
-      await expectAccessible(page, 'notification-settings-ios-no-permission');
-      await dialog.getByRole('button', { name: 'No' }).click();
-      await dialog.waitFor({ state: 'detached' });
-      await toggle(page, 'Breaking News').click();
-      await dialog.getByRole('button', { name: 'Yes' }).click();
-      await page.waitForFunction(() =>
-        (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'pushTags' && c.name === 'openSettings'),
-      );
-      assert.equal(await isOn(page, 'Breaking News'), false);
+      await openNotificationSettings(page, station, 'android');
+      await toggle(page, 'Traffic').waitFor();
+      const labels = await page
+        .getByRole('switch')
+        .evaluateAll((all) => all.map((node) => node.getAttribute('aria-label')));
+      assert.deepEqual(labels.slice(0, 3), ['Push Notifications', 'Breaking News', 'Traffic']);
+      assert.ok(!labels.some((label) => !label || label === 'null' || label.startsWith('{')), `labels: ${labels}`);
+      await expectAccessible(page, 'notification settings with the labelled channels only');
     });
   });
+
+  it(
+    'empties the choices on iOS without permission, asks, and Yes opens the settings',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        // A reinstalled app brings its weather choices back from the device's tags first.
+        await station.control.seedPushTags('device-reinstalled', ['breaking', `TO:W:${WILLOW}`]);
+        await page.addInitScript((key) => localStorage.setItem(key, 'device-reinstalled'), '@QuillonPush.deviceId');
+        await openNotificationSettings(page, station, 'ios', () =>
+          page
+            .waitForFunction(
+              () => /** @type {any} */ (window.__QUILLON_TEST__.getState()).settings.notifications.counties.length > 0,
+            )
+            .then(() => undefined),
+        );
+        await page.waitForFunction(
+          () => /** @type {any} */ (window.__QUILLON_TEST__.getState()).settings.notifications.all === false,
+        );
+        assert.equal(await isOn(page, 'Push Notifications'), false);
+        const { counties, phenomena } = (await appState(page)).settings.notifications;
+        assert.deepEqual([counties, phenomena], [[], []]);
+        await expectWeatherChanges(station, [`DELETE TO:W:${WILLOW}`]);
+        await toggle(page, 'Breaking News').click();
+        const dialog = page.getByRole('alertdialog', { name: 'You must enable notifications in device settings' });
+        await dialog.getByText('Do you want to enable in settings?').waitFor();
+        await saveScreenshot(page, 'notification-settings-ios-no-permission');
+        await expectAccessible(page, 'notification-settings-ios-no-permission');
+        await dialog.getByRole('button', { name: 'No' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await toggle(page, 'Breaking News').click();
+        await dialog.getByRole('button', { name: 'Yes' }).click();
+        await page.waitForFunction(() =>
+          (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'pushTags' && c.name === 'openSettings'),
+        );
+        assert.equal(await isOn(page, 'Breaking News'), false);
+      });
+    },
+  );
 });

@@ -73,13 +73,13 @@ describe('county and phenomenon choices', () => {
       { counties: ['A', 'B'], phenomena: ['Q'] },
     ],
     [
-      'while everything is off a change is only recorded',
+      'while everything is off a change still reaches the device',
       { all: false, counties: ['A'], phenomena: ['P'] },
       (s: AppStore) => {
         s.dispatch(addOrRemoveCounty('B', true));
         s.dispatch(addOrRemovePhenomenon('P', false));
       },
-      [],
+      ['+P:B', '-P:A', '-P:B'],
       { counties: ['A', 'B'], phenomena: [] },
     ],
   ])('%s', (_name, before, act, tagCalls, after) => {
@@ -91,7 +91,7 @@ describe('county and phenomenon choices', () => {
 });
 
 describe('the master and channel rows', () => {
-  it('turning off unsubscribes every channel, "contesting" and each pair, and keeps the choices', () => {
+  it('turning off unsubscribes every channel, "contesting" and each pair, and empties the choices', () => {
     const store = storeWith({ counties: ['A'], phenomena: ['P', 'Q'], subscribed_tags: ['breaking', 'community'] });
     store.dispatch(updateAll(CHANNELS));
     expect(fakePushTags.tagCalls).toEqual([
@@ -104,25 +104,32 @@ describe('the master and channel rows', () => {
       '-P:A',
       '-Q:A',
     ]);
-    expect(pushState(store)).toMatchObject({ all: false, subscribed_tags: [], counties: ['A'], phenomena: ['P', 'Q'] });
+    expect(pushState(store)).toMatchObject({ all: false, subscribed_tags: [], counties: [], phenomena: [] });
   });
 
-  it('turning on again subscribes every channel and the kept pairs', () => {
+  it('turning on subscribes every channel and brings back no weather pair', () => {
     const store = storeWith({ all: false, counties: ['A', 'B'], phenomena: ['P'], subscribed_tags: [] });
     store.dispatch(updateAll(CHANNELS));
-    expect(fakePushTags.tagCalls).toEqual(['+breaking', '+contesting', '+community', '+P:A', '+P:B']);
+    expect(fakePushTags.tagCalls).toEqual(['+breaking', '+contesting', '+community']);
     expect(pushState(store)).toMatchObject({
       all: true,
       subscribed_tags: ['breaking', 'contesting', 'community'],
       breaking: true,
       contesting: true,
       community: true,
-      counties: ['A', 'B'],
     });
   });
 
+  it('turning the master off and on again leaves the counties and phenomena empty', () => {
+    const store = storeWith({ counties: ['A', 'B'], phenomena: ['P'], subscribed_tags: ['breaking'] });
+    store.dispatch(updateAll(CHANNELS));
+    store.dispatch(updateAll(CHANNELS));
+    expect(fakePushTags.tagCalls.filter((call) => call.includes(':'))).toEqual(['-P:A', '-P:B']);
+    expect(pushState(store)).toMatchObject({ all: true, counties: [], phenomena: [] });
+  });
+
   it.each([
-    ['off', false, ['+P:A', '+community'], ['community']],
+    ['off', false, ['+community'], ['community']],
     ['on', true, ['+community'], ['breaking', 'community']],
   ])('one channel turned on with everything %s', (_name, all, tagCalls, subscribed) => {
     const store = storeWith({ all, counties: ['A'], phenomena: ['P'], subscribed_tags: all ? ['breaking'] : [] });
@@ -154,6 +161,6 @@ describe('notificationsAuthorized', () => {
     await expect(store.dispatch(notificationsAuthorized(CHANNELS))).resolves.toBe(yes);
     expect(pushState(store).all).toBe(!turnedOff);
     expect(fakePushTags.tagCalls.includes('-P:A')).toBe(turnedOff);
-    if (turnedOff) expect(pushState(store)).toMatchObject({ subscribed_tags: [], counties: ['A'], phenomena: ['P'] });
+    if (turnedOff) expect(pushState(store)).toMatchObject({ subscribed_tags: [], counties: [], phenomena: [] });
   });
 });

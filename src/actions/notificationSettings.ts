@@ -16,25 +16,14 @@ const codes = (list: unknown): string[] =>
 /** The master switch: anything but a stored true is off. */
 export const notificationsOn = (notifications: PushNotificationSettings): boolean => notifications.all === true;
 
-/** Every pair of a chosen phenomenon and a chosen county. */
-function weatherTags(notifications: PushNotificationSettings): string[] {
-  const counties = codes(notifications.counties);
-  return codes(notifications.phenomena).flatMap((phenomenon) =>
-    counties.map((county) => weatherTag(phenomenon, county)),
-  );
-}
-
-/** Turns the master switch on: the device gets back every weather pair of the kept choices. */
-const switchOn = (): AppThunk<void> => (dispatch, getState) => {
-  for (const tag of weatherTags(getState().settings.notifications)) PushTagsHelper.subscribeToPushTag(tag);
-  dispatch(changeNotificationSetting('all', true));
-};
+/** Turns the master switch on; the weather choices are not brought back. */
+const switchOn = () => changeNotificationSetting('all', true);
 
 /**
  * The master row, or everything off (`forceOff`: notifications not allowed). Turning on
- * subscribes every channel and the kept weather pairs; turning off unsubscribes every
- * channel, "contesting" and each weather pair, but keeps the chosen counties and phenomena
- * so that turning on again restores them.
+ * subscribes every channel; turning off unsubscribes every channel and "contesting", then
+ * removes each chosen county and phenomenon with its weather pairs, so that nothing stays
+ * subscribed that the screen no longer shows.
  */
 export const updateAll =
   (channels: PushChannels, forceOff = false): AppThunk<void> =>
@@ -55,7 +44,8 @@ export const updateAll =
       dispatch(changeNotificationTag(tag, false));
       dispatch(changeNotificationTag('contesting', false));
     }
-    for (const tag of weatherTags(notifications)) PushTagsHelper.unsubscribeFromTag(tag);
+    for (const county of codes(notifications.counties)) dispatch(addOrRemoveCounty(county, false));
+    for (const phenomenon of codes(notifications.phenomena)) dispatch(addOrRemovePhenomenon(phenomenon, false));
     dispatch(changeNotificationSetting('subscribed_tags', []));
     dispatch(changeNotificationSetting('all', false));
   };
@@ -70,27 +60,31 @@ export const changeChannel =
 
 type WeatherList = 'counties' | 'phenomena';
 
-/** Adds or removes one code of a weather list; the device follows only while notifications are on. */
-const addOrRemove =
-  (list: WeatherList, code: string, add: boolean): AppThunk<void> =>
-  (dispatch, getState) => {
+/**
+ * Adds or removes one code of a weather list with its pairs on the device, whatever the
+ * master switch says: the pairs follow the lists shown.
+ */
+function addOrRemove(list: WeatherList, code: string, add: boolean): AppThunk<void> {
+  return (dispatch, getState) => {
     const notifications = getState().settings.notifications;
     const current = codes(notifications[list]);
     const next = add ? (current.includes(code) ? current : [...current, code]) : current.filter((c) => c !== code);
-    if (notificationsOn(notifications)) {
-      const others = codes(notifications[list === 'counties' ? 'phenomena' : 'counties']);
-      for (const other of others) {
-        const tag = list === 'counties' ? weatherTag(other, code) : weatherTag(code, other);
-        if (add) PushTagsHelper.subscribeToPushTag(tag);
-        else PushTagsHelper.unsubscribeFromTag(tag);
-      }
+    for (const other of codes(notifications[list === 'counties' ? 'phenomena' : 'counties'])) {
+      const tag = list === 'counties' ? weatherTag(other, code) : weatherTag(code, other);
+      if (add) PushTagsHelper.subscribeToPushTag(tag);
+      else PushTagsHelper.unsubscribeFromTag(tag);
     }
     dispatch(changeNotificationSetting(list, next));
   };
+}
 
-export const addOrRemoveCounty = (county: string, add: boolean) => addOrRemove('counties', county, add);
+export function addOrRemoveCounty(county: string, add: boolean): AppThunk<void> {
+  return addOrRemove('counties', county, add);
+}
 
-export const addOrRemovePhenomenon = (phenomenon: string, add: boolean) => addOrRemove('phenomena', phenomenon, add);
+export function addOrRemovePhenomenon(phenomenon: string, add: boolean): AppThunk<void> {
+  return addOrRemove('phenomena', phenomenon, add);
+}
 
 /**
  * Whether the app may send notifications: always on Android; on iOS when the permission is
