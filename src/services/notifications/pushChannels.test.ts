@@ -31,7 +31,13 @@ describe('the station push channels', () => {
       { weather: 'Weather', breaking: 'Breaking' },
     ],
     ['an empty record', '{}', {}],
+    [
+      'labels that are not texts, or empty ones, leave their channels out',
+      '{"a":null,"breaking":"Breaking","b":{"a":1},"c":"","d":"  ","e":5,"f":["x"],"weather":"Weather"}',
+      { breaking: 'Breaking', weather: 'Weather' },
+    ],
   ])('%s', (_name, value, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     configured(value);
     const channels = stationPushChannels();
     expect(channels).toEqual(expected);

@@ -14,8 +14,8 @@ const RESERVED_TAGS = ['token', 'initialSet', 'all', 'counties', 'phenomena', 's
 
 /**
  * The channels of a configured JSON text. Absent, empty, not JSON, or JSON that is not a
- * record (null, a list, a number): the default channels. Labels that are not texts are
- * shown as their JSON; a tag that names a field of the push record is left out.
+ * record (null, a list, a number): the default channels. A channel whose label is not a
+ * text with something to read, or whose tag names a field of the push record, is left out.
  */
 export function parsePushChannels(value: unknown): PushChannels {
   if (typeof value !== 'string' || value.trim() === '') return { ...DEFAULT_PUSH_CHANNELS };
@@ -32,7 +32,11 @@ export function parsePushChannels(value: unknown): PushChannels {
       console.warn(`Push channel "${tag}" left out: the name is taken by the push settings`);
       continue;
     }
-    channels[tag] = typeof label === 'string' ? label : JSON.stringify(label);
+    if (typeof label !== 'string' || label.trim() === '') {
+      console.warn(`Push channel "${tag}" left out: it has no label to show`);
+      continue;
+    }
+    channels[tag] = label;
   }
   return channels;
 }
