@@ -46,4 +46,8 @@ jest.mock('./src/navigation/lazyPlayerPiece', () => ({ lazyPlayerPiece: () => ()
 jest.mock('./src/navigation/SideMenu', () => ({
   SideMenu: require('./src/screens/frame/HamburgerMenu').HamburgerMenu,
 }));
+// The article search is a chunk of its own too; unit tests have it at once.
+jest.mock('./src/actions/loadArticleOpening', () => ({
+  loadArticleOpening: async () => require('./src/actions/articleOpening'),
+}));
 jest.mock('./src/platform/keyboardAwareScroller', () => require('./src/platform/keyboardAwareScroller/fake'));

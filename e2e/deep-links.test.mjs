@@ -17,8 +17,8 @@ import {
 
 const TEST_TIMEOUT = 60_000;
 const ARTICLE_ID = 'rvsd-1003';
-// As the station sends it (entities and all).
-const ARTICLE_TITLE = 'Bridges &amp; Boats Festival Returns This Weekend';
+// The station sends it as "Bridges &amp; Boats ..."; the scene gets it decoded.
+const ARTICLE_TITLE = 'Bridges & Boats Festival Returns This Weekend';
 const SCHEME = 'riverside987://';
 
 after(closeBrowser);
@@ -49,6 +49,11 @@ describe('deep links', () => {
           await waitForTestHandle(page);
           await waitForScene(page, 'newsArticle');
           assert.equal((await lastEntry(page)).title, ARTICLE_TITLE);
+          await page
+            .getByTestId('scene-newsArticle')
+            .getByTestId('navbar-title')
+            .getByText(ARTICLE_TITLE.toUpperCase(), { exact: true })
+            .waitFor();
           assert.equal(page.url(), `${station.url}?os=${os}`);
           await sleep(2500); // the launch scene hands over to the tabs meanwhile
           assert.equal(await currentScene(page), 'newsArticle');

@@ -157,13 +157,15 @@ for (const os of ['android', 'ios']) {
         await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home' }).click();
         await waitForScene(page, 'homeScene');
 
+        // The article's title, sent with an entity, shows decoded in the navigation bar.
         await tile(home, 'Festival Guide').click();
         await waitForScene(page, 'newsArticle');
         await page
           .getByTestId('scene-newsArticle')
           .getByTestId('navbar-title')
-          .getByText(/^BRIDGES/)
+          .getByText('BRIDGES & BOATS FESTIVAL RETURNS THIS WEEKEND', { exact: true })
           .waitFor({ timeout: APP_TIMEOUT });
+        await expectAccessible(page, `the article of a tile (${os})`);
         await page.evaluate(() => window.__QUILLON_TEST__.navigation?.back());
         await waitForScene(page, 'homeScene');
 

@@ -29,7 +29,15 @@ const article = (id: string | number, title = `Story ${String(id)}`) => ({ id, c
 
 const feeds: NewsFeed[] = deepFreeze([
   { id: 'f1', display_order: '1', articles: [article('x1')] },
-  { id: 'f2', display_order: '2', articles: [{ id: 'other', content_id: 'abc', title: 'Abc story' }, article(42)] },
+  {
+    id: 'f2',
+    display_order: '2',
+    articles: [
+      { id: 'other', content_id: 'abc', title: 'Abc story' },
+      article(42),
+      article('amp', 'Bridges &amp; Boats'),
+    ],
+  },
 ]);
 const featured = deepFreeze({ name: 'Top', articles: [article('feat-1', 'Featured story')] });
 const reloadedFeed = deepFreeze({ id: 'f3', display_order: '3', articles: [article('late', 'Late story')] });
@@ -105,6 +113,12 @@ describe('handleAppAction: view', () => {
     ['"news/<id>" found in the second feed', 'news/abc', false, articleScene({ title: 'Abc story' })],
     ['a longer path to the same article', '/station/news/abc', false, articleScene({ title: 'Abc story' })],
     ['an id that is a number on the server', 'news/42', false, articleScene({ title: 'Story 42' })],
+    [
+      'an article whose title holds entities: the bar gets it decoded, the record as stored',
+      'news/amp',
+      false,
+      [['open', 'newsArticle', { article: article('amp', 'Bridges &amp; Boats'), title: 'Bridges & Boats' }]],
+    ],
     ['an article found in the featured news only', 'news/feat-1', false, articleScene({ title: 'Featured story' })],
     ['an article found after the reload', 'news/late', false, articleScene({ title: 'Late story' })],
     ['an article not found even after the reload: the news tab', 'news/missing', false, [['open', 'news', undefined]]],

@@ -2,14 +2,13 @@ import { navigator } from '../services/scenes/navigator';
 import { deviceOS } from '../platform/device';
 import { urlOpener } from '../platform/urlOpener';
 import { isRecord } from '../services/api/failures';
-import type { AppAction, Article, FeaturedNews, NewsFeed } from '../services/api/records';
+import type { AppAction } from '../services/api/records';
 import { appendStandardQueryToWebUrl } from '../services/config';
 import { safePhoneUrl, safeWebUrl } from '../services/urlGuard';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch, AppThunk } from '../state/storeTypes';
-import { getHomePageData } from './core';
-import { getNewsFeeds } from './content';
 import { inBackground } from './background';
+import { loadArticleOpening } from './loadArticleOpening';
 import { playStream } from './player';
 
 export const PATH_NOT_FOUND = 'Path not found for target: ';
@@ -24,49 +23,6 @@ export function articleIdOf(target: string): string | null {
   return id === '' ? null : id;
 }
 
-// Ids come as texts or numbers; they are compared as texts.
-const sameId = (value: unknown, id: string) =>
-  (typeof value === 'string' || typeof value === 'number') && String(value) === id;
-
-const holds = (article: Article, id: string) => sameId(article?.content_id, id) || sameId(article?.id, id);
-
-/** The first article with that id in the feeds, in their order, then in the featured news. */
-export function findArticle(
-  feeds: readonly NewsFeed[],
-  featured: FeaturedNews | undefined,
-  id: string,
-): Article | undefined {
-  const lists = [...feeds.map((feed) => feed?.articles), featured?.articles];
-  for (const articles of lists) {
-    if (!Array.isArray(articles)) continue;
-    const found = articles.find((article) => isRecord(article) && holds(article, id));
-    if (found) return found;
-  }
-  return undefined;
-}
-
-const lookUp = (state: RootState, id: string) => findArticle(state.news.feeds, state.news.featured_news, id);
-
-async function openArticle(dispatch: AppDispatch, getState: () => RootState, id: string): Promise<void> {
-  let article = lookUp(getState(), id);
-  if (!article) {
-    try {
-      await dispatch(getNewsFeeds());
-    } catch (error) {
-      // Feeds that did load are still searched below.
-      console.warn('News feeds did not all load while looking for an article:', error);
-    }
-    try {
-      await dispatch(getHomePageData());
-    } catch (error) {
-      console.warn('The home page did not load while looking for an article:', error);
-    }
-    article = lookUp(getState(), id);
-  }
-  if (article) navigator.open('newsArticle', { article, title: article.title });
-  else navigator.open('news');
-}
-
 function openView(dispatch: AppDispatch, getState: () => RootState, target: string, fromMenu: boolean) {
   // Whatever the item opens (a scene, an article, the banner) shows in place of the menu.
   if (fromMenu) navigator.closeDrawer();
@@ -76,7 +32,15 @@ function openView(dispatch: AppDispatch, getState: () => RootState, target: stri
     return Promise.resolve();
   }
   const id = articleIdOf(target);
-  if (id !== null) return openArticle(dispatch, getState, id);
+  if (id !== null) {
+    return loadArticleOpening().then(
+      ({ openArticle }) => openArticle(dispatch, getState, id),
+      (error: unknown) => {
+        console.warn('The article search did not load:', error);
+        navigator.open('news');
+      },
+    );
+  }
   navigator.open('message', { data: `${PATH_NOT_FOUND}${target}`, className: 'error' });
   return Promise.resolve();
 }

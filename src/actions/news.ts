@@ -1,11 +1,10 @@
-import { decode } from 'html-entities';
-
 import { navigator } from '../services/scenes/navigator';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
 import { Analytics } from '../services/analytics/Analytics';
 import type { Article } from '../services/api/records';
 import { configFlag } from '../services/config';
+import { articleTitle } from '../services/news/articleTitle';
 import { featuredFeedName } from '../services/news/carouselRules';
 import { articleOpenPath } from '../services/news/newsRules';
 import { safeExternalUrl, safeWebUrl } from '../services/urlGuard';
@@ -72,8 +71,7 @@ export const shareArticle =
 export const openFeaturedArticle =
   (article: Article, useWebView: boolean): AppThunk<void> =>
   () => {
-    // The navigation bar shows the title as the station means it, entities decoded.
-    const title = decode(text(article.title));
+    const title = articleTitle(article.title);
     Analytics.trigger('view', {
       page: 'newsItem',
       page_data: {
