@@ -8,7 +8,9 @@ import { getConfigsSuccess, getMenuSuccess } from '../state/actionRecords';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import { MessageBanner } from '../ui/MessageBanner';
+import { fakeDeepLinks } from '../platform/deepLinks/fake';
 import { AppRouterView } from './AppRouter';
+import { stopDeepLinking } from './deepLinking';
 import { navigator } from '../services/scenes/navigator';
 import { scenePropsCount } from './sceneProps';
 
@@ -30,6 +32,11 @@ jest.mock('../actions/content', () => ({ getNativoAd: mockRecord('getNativoAd') 
 jest.mock('../actions/navigation', () => ({ triggerAnalytics: mockRecord('triggerAnalytics') }));
 jest.mock('../actions/contests', () => ({ getContest: mockRecord('getContest') }));
 jest.mock('../actions/appActions', () => ({ handleAppAction: mockRecord('handleAppAction') }));
+// The On Demand tab's screen loads its shows when it mounts.
+jest.mock('../actions/onDemand', () => ({
+  ...jest.requireActual('../actions/onDemand'),
+  getOnDemand: mockRecord('getOnDemand'),
+}));
 
 const NAVBAR: MenuItem[] = [
   { title: 'Home', icon: 'home', action: 'view', target: 'home', default: true },
@@ -66,6 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopDeepLinking();
   StoreHolder.set(undefined);
   MessageBanner._currentMessage = null;
   MessageBanner._currentError = null;
@@ -160,6 +168,7 @@ describe('the first tab', () => {
     expect(screen.getByTestId('error-view')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Try Again'));
     expect(called('getCoreData')).toHaveLength(1);
+    await later(0); // the retry settles
   });
 });
 
@@ -297,6 +306,16 @@ describe('the router', () => {
     expect(called('appStart')).toHaveLength(1);
     view.unmount();
     expect(called('appUnmount')).toHaveLength(1);
+  });
+
+  it("sets deep links up once mounted: a link of the station's scheme opens its scene", async () => {
+    mount({ showIntro: false });
+    await later(0);
+    expect(fakeDeepLinks.claimed).toEqual(['rvsdapp://']);
+    expect(fakeDeepLinks.listenerCount).toBe(1);
+    await act(async () => fakeDeepLinks.open('rvsdapp://ondemand'));
+    await later(0);
+    expect(navigator.currentScene()).toBe('onDemandScene');
   });
 
   it('runs the scene-entry hook on every entry', async () => {
