@@ -70,3 +70,17 @@ beforeEach(() => {
 
 // Providers started by a test keep timers and listeners; none outlives its test.
 afterEach(() => Analytics.reset());
+
+// React Native loads each of its components on first use. Loaded here, with the test file, a
+// cold transform of them (a fresh clone's first run on a busy machine) takes no time from the
+// first test that draws one.
+const ReactNative: typeof import('react-native') = require('react-native');
+void [
+  ReactNative.Text,
+  ReactNative.TextInput,
+  ReactNative.ScrollView,
+  ReactNative.FlatList,
+  ReactNative.TouchableOpacity,
+  ReactNative.Pressable,
+  ReactNative.Animated,
+];
