@@ -2,10 +2,11 @@
 // home-feed banner ads, pull-to-refresh, the song-alert confirmation of a played-song card,
 // the card videos with the station's audio paused and resumed, and the Videos screen.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   dispatch,
   expectAccessible,
@@ -13,20 +14,15 @@ import {
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const CLOCK = /^\d{1,2}:\d{2} (am|pm)$/;
 const DATED_CLOCK = /^\d{1,2}\/\d{1,2}\/\d{2} \d{1,2}:\d{2} (am|pm)$/;
-
-after(closeBrowser);
 
 /** @param {Page} page @param {string} [service] */
 const serviceCalls = (page, service = 'urlOpener') =>
@@ -88,15 +84,13 @@ async function indexOf(page, type, kind = undefined, nth = 0) {
 
 for (const os of ['android', 'ios']) {
   describe(`activity feed (${os})`, () => {
-    const station = stationPerSuite({
-      dist: process.env.FEED_DIST,
-      config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } },
+    const station = appSuite({
+      config: { kelvo: { native: { adswizz: null } } },
     });
 
     /** @param {Page} page */
-    async function openFeed(page, query = '') {
-      await page.goto(`${station.url}?os=${os}${query}`);
-      await waitForTestHandle(page);
+    async function openFeed(page) {
+      await station.open(page, { os, scene: null });
       await waitForState(page, (state) => state.homeFeed.feed.length > 20, 'the home feed is in');
       await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('activityFeedScene'));
       await waitForScene(page, 'activityFeedScene');
@@ -245,8 +239,7 @@ for (const os of ['android', 'ios']) {
         const feed = [cards[0], null, cards[1], cards[2], cards[3], cards[4], null, cards[5], cards[6], cards[7]];
         await station.control.putResource('/mobile/homeFeed', { feed });
         await withPage(t, async (page) => {
-          await page.goto(`${station.url}?os=${os}`);
-          await waitForTestHandle(page);
+          await station.open(page, { os, scene: null });
           await waitForState(page, (state) => state.homeFeed.feed.length === 10, 'the feed is in, every place kept');
           await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('activityFeedScene'));
           await waitForScene(page, 'activityFeedScene');
@@ -407,8 +400,7 @@ for (const os of ['android', 'ios']) {
     it('Videos lists the three samples, dated, with banners by the spacing', { timeout: TEST_TIMEOUT }, async (t) => {
       await station.control.patchConfig({ kelvo: { dfp: { network_code: '1234', home_feed: { every_x: '2' } } } });
       await withPage(t, async (page) => {
-        await page.goto(`${station.url}?os=${os}`);
-        await waitForTestHandle(page);
+        await station.open(page, { os, scene: null });
         await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('videoScene'));
         await waitForScene(page, 'videoScene');
         const cards = page.getByTestId('local-video-card');

@@ -2,26 +2,24 @@
 // menu and each platform's time picker, it wakes the listener with the stream and the
 // ringing screen; SNOOZE, DISMISS and the weekly repeat, also after a reload.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
+  appSuite,
   audio,
-  closeBrowser,
   currentScene,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 180_000;
-const APP_TIMEOUT = 20_000;
-const DIST = process.env.ALARM_DIST;
 const ALARM_NAME = 'Riverside Wake-Up';
 const ADVICE = 'Turn the phone volume up, turn off silent mode and do not force-quit the app.';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -30,8 +28,6 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const START = new Date(2027, 0, 6, 8, 0);
 const NEXT_MONDAY = new Date(2027, 0, 11, 7, 0);
 const WEEK_MS = 7 * 24 * 3_600_000;
-
-after(closeBrowser);
 
 /** @param {Page} page @param {string} name */
 const serviceCalls = (page, name) =>
@@ -42,15 +38,13 @@ const serviceCalls = (page, name) =>
 
 /**
  * Opens the app at START on the page clock, notifications permitted, push set up.
- * @param {Page} page @param {import('playwright-core').BrowserContext} context @param {DemoStation} station
+ * @param {Page} page @param {import('playwright-core').BrowserContext} context @param {AppStation} station
  * @param {string} os
  */
 async function openApp(page, context, station, os) {
   await context.grantPermissions(['notifications'], { origin: new URL(station.url).origin });
   await page.clock.install({ time: START });
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+  await station.open(page, { os });
   // The home screen sets push up when it mounts; until it exists the tests do.
   await runAction(page, 'configureNotifications');
 }
@@ -97,14 +91,14 @@ async function pickSeven(page, os) {
   await page.getByText('7:00 AM', { exact: true }).waitFor();
 }
 
-/** @param {DemoStation & { control: import('./harness.mjs').Control }} station */
+/** @param {AppStation} station */
 async function alarmStats(station) {
   const posts = (await station.control.requests('/stats')).filter((r) => r.method === 'POST');
   return posts.flatMap((r) => r.body?.events ?? []).filter((e) => e.type === 'action' && e.label === 'app_alarm_add');
 }
 
 describe('the alarm clock', () => {
-  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(`is set, rings, snoozes and is dismissed, weekly (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
@@ -217,10 +211,9 @@ describe('the alarm clock', () => {
 });
 
 describe('the alarm clock in the orvik edition', () => {
-  const station = stationPerSuite({
+  const station = appSuite({
     variant: 'orvik',
-    dist: process.env.ALARM_DIST_ORVIK,
-    config: { kelvo: { is_orvik: '1', app_intro: { enabled: 0 } } },
+    config: { kelvo: { is_orvik: '1' } },
   });
 
   it('rings over the tabs and DISMISS returns to the tab shown before', { timeout: TEST_TIMEOUT }, async (t) => {

@@ -2,33 +2,20 @@
 // in batches, and a banner placement shows the ad server's banner when it has
 // one and takes no room when it has none.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, sleep, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
 const NETWORK_CODE = '21987654';
-// E2E_DIST names a build folder of one's own (default: dist-test).
-const DIST = process.env.E2E_DIST;
-
-after(closeBrowser);
 
 /**
  * Opens the app and starts the analytics bus at once (starting it again is harmless).
  * @param {Page} page
- * @param {string} url
+ * @param {AppStation} station
  */
-async function openApp(page, url) {
-  await page.goto(url);
-  await waitForTestHandle(page);
+async function openWithAnalytics(page, station) {
+  await station.open(page, { scene: null });
   await page.waitForFunction(() => typeof window.__QUILLON_TEST__.actions?.startAnalytics === 'function');
   await page.evaluate(() => window.__QUILLON_TEST__.actions.startAnalytics());
 }
@@ -61,11 +48,11 @@ async function waitForView(control, label, timeout = 20_000) {
 
 describe('analytics on the default edition', () => {
   // Straight to the tabs (after the blank two-second launch scene).
-  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   it('sends the view of a tab entered to /stats in a batch', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
-      await openApp(page, station.url);
+      await openWithAnalytics(page, station);
       const newsTab = page.getByRole('tab', { name: 'News' });
       await newsTab.waitFor({ timeout: APP_TIMEOUT });
       await newsTab.click();
@@ -88,18 +75,16 @@ describe('analytics on the default edition', () => {
 
 describe('banner ad', () => {
   // The launch ad carries the splash placement for its two seconds.
-  const station = stationPerSuite({
-    dist: DIST,
+  const station = appSuite({
     config: {
-      kelvo: { app_intro: { enabled: 0 }, dfp: { splash: { enabled: '1' } } },
+      kelvo: { dfp: { splash: { enabled: '1' } } },
       ads: { kelvo: { launch_ad: '{{origin}}/images/launch-ad.png' } },
     },
   });
 
   it('shows the banner of a unit the ad server fills and opens its page', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page, { context }) => {
-      await page.goto(station.url);
-      await waitForTestHandle(page);
+      await station.open(page, { scene: null });
       const banner = page.getByTestId('banner-ad');
       const link = banner.getByRole('link', { name: 'Advertisement' });
       await link.waitFor({ timeout: APP_TIMEOUT });
@@ -135,8 +120,7 @@ describe('banner ad', () => {
   it('leaves no gap for a unit the ad server does not fill', { timeout: TEST_TIMEOUT }, async (t) => {
     await station.control.patchConfig({ kelvo: { dfp: { splash: { ad_unit_code: 'riverside_sold_out' } } } });
     await withPage(t, async (page) => {
-      await page.goto(station.url);
-      await waitForTestHandle(page);
+      await station.open(page, { scene: null });
       await page.getByTestId('launch-ad-image').waitFor({ timeout: APP_TIMEOUT });
       await page.waitForFunction(() =>
         (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'bannerAd' && c.name === 'request'),

@@ -1,29 +1,17 @@
 // App Info, opened from the settings page: the edition's blocks, the version, the contact page
 // in the in-app browser, the feedback form and the push token handed to the share sheet.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 
-after(closeBrowser);
-
-/** @param {Page} page @param {import('playwright-core').BrowserContext} context @param {string} url @param {string} os */
-async function openAppInfo(page, context, url, os) {
+/** @param {Page} page @param {import('playwright-core').BrowserContext} context @param {AppStation} station @param {string} os */
+async function openAppInfo(page, context, station, os) {
   await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], {
-    origin: new URL(url).origin,
+    origin: new URL(station.url).origin,
   });
-  await page.goto(`${url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+  await station.open(page, { os });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
   await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
@@ -48,12 +36,12 @@ const shares = (page) =>
   page.evaluate(() => (window.__QUILLON_TEST__.calls ?? []).filter((c) => c.service === 'shareSheet'));
 
 describe('App Info', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(`shows the default edition's blocks and leads to its pages (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page, { context }) => {
-        await openAppInfo(page, context, station.url, os);
+        await openAppInfo(page, context, station, os);
         const info = page.getByTestId('app-info');
         for (const text of ['Contact', 'Share Your Feedback', 'App Attribution', 'Disclaimer', 'App version']) {
           await info.getByText(text, { exact: true }).waitFor();
@@ -97,7 +85,7 @@ describe('App Info', () => {
           kelvo: { is_vyx: '1', station_website: 'https://www.riverside987.example:8443/home?from=app' },
         });
         await withPage(t, async (page, { context }) => {
-          await openAppInfo(page, context, station.url, os);
+          await openAppInfo(page, context, station, os);
           const info = page.getByTestId('app-info');
           await info.getByText('Legal', { exact: true }).waitFor();
           assert.equal(await info.getByText('All rights reserved.').count(), 0);

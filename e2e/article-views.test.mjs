@@ -1,27 +1,15 @@
 // Article pages as a listener sees them: the pager opened from the news list fills the screen
 // below its bar, and the page's text is drawn in real CSS with the app's font.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { APP_TIMEOUT, appSuite, expectAccessible, saveScreenshot, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
 const ARTICLE = 'Willow River Trail Reopens After Flood Repairs';
 
-after(closeBrowser);
-
-/** @param {Page} page @param {string} url */
-async function openArticleFromList(page, url) {
-  await page.goto(url);
-  await waitForTestHandle(page);
+/** @param {Page} page @param {AppStation} station @param {string} os */
+async function openArticleFromList(page, station, os) {
+  await station.open(page, { os, scene: null });
   await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 4, null, {
     timeout: APP_TIMEOUT,
   });
@@ -44,7 +32,7 @@ async function box(locator) {
 
 for (const os of ['android', 'ios']) {
   describe(`article views (${os})`, () => {
-    const station = stationPerSuite({ dist: process.env.E2E_DIST });
+    const station = appSuite();
 
     it(
       'the pager opened from the news list fills the screen down to the tab bar',
@@ -53,7 +41,7 @@ for (const os of ['android', 'ios']) {
         await withPage(
           t,
           async (page) => {
-            const frame = await openArticleFromList(page, `${station.url}?os=${os}`);
+            const frame = await openArticleFromList(page, station, os);
             const bar = await box(page.getByTestId('article-pager-bar'));
             const tabs = await box(page.getByTestId('tab-bar'));
             const shown = await box(frame);
@@ -79,7 +67,7 @@ for (const os of ['android', 'ios']) {
       await withPage(
         t,
         async (page) => {
-          const frame = await openArticleFromList(page, `${station.url}?os=${os}`);
+          const frame = await openArticleFromList(page, station, os);
           const inner = await frame.elementHandle().then((node) => node?.contentFrame());
           assert.ok(inner, 'the article frame');
           const drawn = await inner.evaluate(async () => {

@@ -1,15 +1,15 @@
 // The audience-alert bar on the home scene and the overlay over the activity feed,
 // against the demo station's alerts, as on Android and on an iPhone.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
   waitForTestHandle,
@@ -17,11 +17,7 @@ import {
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
 const POLL_MS = 60_000;
-const DIST = process.env.ALERTS_DIST;
-
-after(closeBrowser);
 
 /** @param {Page} page */
 const alertIds = async (page) => (await appState(page)).audienceAlerts.alerts.map((/** @type {any} */ a) => a.id);
@@ -38,14 +34,13 @@ const cardButton = (banner, name) => banner.getByRole('button', { name, exact: t
 
 for (const os of ['android', 'ios']) {
   describe(`audience alerts (?os=${os})`, () => {
-    const station = stationPerSuite({ dist: DIST });
+    const station = appSuite();
 
     /** @param {Page} page */
     async function startApp(page) {
       await station.control.offers({ alerts: true });
       await page.clock.install();
-      await page.goto(`${station.url}?os=${os}`);
-      await waitForTestHandle(page);
+      await station.open(page, { os, scene: null });
       const bar = page.getByTestId('audience-alerts-bar');
       await bar.waitFor({ timeout: APP_TIMEOUT });
       return bar;

@@ -2,32 +2,25 @@
 // news feeds with their sponsored article, against the demo station.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
-// Set to try a build of one's own, e.g. CONTENT_DIST=dist-test-mine.
-const DIST = process.env.CONTENT_DIST;
-const ORVIK_DIST = process.env.CONTENT_DIST_ORVIK;
 
 // Every item the demo station serves, in its order: the station gains items as screens come.
 const MENU_TITLES = /** @type {{ title: string }[]} */ (
   JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8')).hamburger
 ).map((item) => item.title);
-
-after(closeBrowser);
 
 /** @param {Page} page */
 const isDrawerOpen = (page) => page.evaluate(() => window.__QUILLON_TEST__.navigation?.isDrawerOpen());
@@ -42,11 +35,10 @@ async function waitForDrawer(page, open) {
 /**
  * Starts the app (past the intro) at the demo station.
  * @param {Page} page
- * @param {DemoStation} station
+ * @param {AppStation} station
  */
 async function startApp(page, station) {
-  await page.goto(station.url);
-  await waitForTestHandle(page);
+  await station.open(page, { scene: null });
 }
 
 /** Opens the side menu with the navigation bar's button. @param {Page} page */
@@ -78,7 +70,7 @@ async function serveMenuItemFirst(station, item) {
 
 describe('side menu and in-app browser (default edition)', () => {
   // No intro walkthrough: the tabs come right after the launch scene.
-  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   it('shows "Menu" and every side-menu item of the station', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
@@ -299,15 +291,14 @@ describe('side menu and in-app browser (default edition)', () => {
 });
 
 describe('news feeds and the sponsored article', () => {
-  const station = stationPerSuite({ dist: DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   it(
     'sorts the feeds by display order as numbers and places the sponsored article',
     { timeout: TEST_TIMEOUT },
     async (t) => {
       await withPage(t, async (page) => {
-        await page.goto(station.url);
-        await waitForTestHandle(page);
+        await station.open(page, { scene: null });
         await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 4, null, {
           timeout: APP_TIMEOUT,
         });
@@ -352,8 +343,7 @@ describe('news feeds and the sponsored article', () => {
   it('a failing feed leaves the others loaded', { timeout: TEST_TIMEOUT }, async (t) => {
     await station.control.fault({ path: '/station/newsFeeds/local', status: 500 });
     await withPage(t, async (page) => {
-      await page.goto(station.url);
-      await waitForTestHandle(page);
+      await station.open(page, { scene: null });
       await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 3, null, {
         timeout: APP_TIMEOUT,
       });
@@ -368,7 +358,7 @@ describe('news feeds and the sponsored article', () => {
 });
 
 describe('side menu (orvik edition)', () => {
-  const station = stationPerSuite({ variant: 'orvik', dist: ORVIK_DIST, config: { kelvo: { is_orvik: '1' } } });
+  const station = appSuite({ variant: 'orvik', config: { kelvo: { is_orvik: '1' } } });
 
   it('is the dark panel with the edition glyphs where they exist', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {

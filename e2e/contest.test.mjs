@@ -1,25 +1,21 @@
 // The contest lightbox the contest poll opens, in both editions, against the demo
 // station's contest, as on Android and on an iPhone.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
-  waitForScene,
   waitForState,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-const DIST = process.env.CONTEST_DIST;
-const ORVIK_DIST = process.env.CONTEST_DIST_ORVIK;
 const POSITION = { latitude: 44.9778, longitude: -93.265 };
 const ENTRY_KEYS = [
   'acceptedRules',
@@ -47,8 +43,6 @@ const PLAIN_CONTEST = {
   rules_url: '{{pagesOrigin}}/pages/contest-rules',
 };
 
-after(closeBrowser);
-
 /** @param {Page} page */
 const form = (page) => page.getByTestId('contest-form');
 
@@ -71,22 +65,20 @@ const field = (page, placeholder) => form(page).getByPlaceholder(placeholder, { 
  * Opens the app where the listener grants the position, and waits for the contest lightbox.
  * @param {Page} page
  * @param {import('playwright-core').BrowserContext} context
- * @param {DemoStation} station
+ * @param {AppStation} station
  * @param {string} os
  */
 async function openContest(page, context, station, os) {
   await context.grantPermissions(['geolocation'], { origin: new URL(station.url).origin });
   await context.setGeolocation(POSITION);
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'contest');
+  await station.open(page, { os, scene: 'contest' });
   await form(page).waitFor();
   await sleep(500);
 }
 
 for (const os of ['android', 'ios']) {
   describe(`contest entry (default edition, ?os=${os})`, () => {
-    const station = stationPerSuite({ dist: DIST });
+    const station = appSuite();
 
     it(
       'offers the contest, refuses an incomplete form and records a valid entry once',
@@ -224,8 +216,7 @@ for (const os of ['android', 'ios']) {
         await withPage(
           t,
           async (page) => {
-            await page.goto(`${station.url}?os=${os}`);
-            await waitForTestHandle(page);
+            await station.open(page, { os, scene: null });
             const banner = page.getByTestId('message-banner');
             await banner.getByText('Contests are taking a break.').waitFor();
             await expectAccessible(page, `contest failed (${os})`);
@@ -259,7 +250,7 @@ for (const os of ['android', 'ios']) {
   });
 
   describe(`contest entry (orvik edition, ?os=${os})`, () => {
-    const station = stationPerSuite({ variant: 'orvik', dist: ORVIK_DIST, config: { kelvo: { is_orvik: '1' } } });
+    const station = appSuite({ variant: 'orvik', config: { kelvo: { is_orvik: '1' } } });
 
     it(
       'lays out e-mail, address and four boxes; "No Thanks" shows the tab container',

@@ -2,14 +2,13 @@
 // at launch, a "#/<route>" fragment while it runs, scheme URLs and launch payloads from the
 // push service, and on Android a push's action as it arrives.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  closeBrowser,
+  appSuite,
   currentScene,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForTestHandle,
   withPage,
@@ -20,8 +19,6 @@ const ARTICLE_ID = 'rvsd-1003';
 // The station sends it as "Bridges &amp; Boats ..."; the scene gets it decoded.
 const ARTICLE_TITLE = 'Bridges & Boats Festival Returns This Weekend';
 const SCHEME = 'riverside987://';
-
-after(closeBrowser);
 
 /** The record of the last scene entry. @param {Page} page @returns {Promise<JsonRecord>} */
 const lastEntry = (page) =>
@@ -37,7 +34,7 @@ const launchedBy = (page, payload) =>
   }, payload);
 
 describe('deep links', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(
@@ -45,9 +42,7 @@ describe('deep links', () => {
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await page.goto(`${station.url}news/${ARTICLE_ID}?os=${os}`);
-          await waitForTestHandle(page);
-          await waitForScene(page, 'newsArticle');
+          await station.open(page, { os, path: `news/${ARTICLE_ID}`, scene: 'newsArticle' });
           assert.equal((await lastEntry(page)).title, ARTICLE_TITLE);
           await page
             .getByTestId('scene-newsArticle')
@@ -74,9 +69,7 @@ describe('deep links', () => {
     ]) {
       it(`/${route} at launch opens ${scene} (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
         await withPage(t, async (page) => {
-          await page.goto(`${station.url}${route}?os=${os}`);
-          await waitForTestHandle(page);
-          await waitForScene(page, scene);
+          await station.open(page, { os, path: route, scene });
           assert.equal(new URL(page.url()).pathname, '/');
         });
       });
@@ -84,9 +77,7 @@ describe('deep links', () => {
 
     it(`follows "#/traffic" and the scheme's URLs while running (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await page.goto(`${station.url}?os=${os}`);
-        await waitForTestHandle(page);
-        await waitForScene(page, 'homeScene');
+        await station.open(page, { os });
         await page.evaluate(() => {
           window.location.hash = '#/traffic';
         });
@@ -109,9 +100,7 @@ describe('deep links', () => {
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await page.goto(`${station.url}?os=${os}`);
-          await waitForTestHandle(page);
-          await waitForScene(page, 'homeScene');
+          await station.open(page, { os });
           const target = `${station.pagesUrl}pages/community-calendar`;
           await page.evaluate((extras) => window.__QUILLON_TEST__.emit?.pushTags('push_received', { extras }), {
             action: 'webview',
@@ -133,9 +122,7 @@ describe('deep links', () => {
   it('runs an Android launch payload once', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
       await launchedBy(page, JSON.stringify({ action: 'view', target: 'voteScene' }));
-      await page.goto(`${station.url}?os=android`);
-      await waitForTestHandle(page);
-      await waitForScene(page, 'voteScene');
+      await station.open(page, { os: 'android', scene: 'voteScene' });
       const entries = await page.evaluate(() =>
         (window.__QUILLON_TEST__.sceneEntries ?? []).filter((e) => e.sceneKey === 'voteScene'),
       );
@@ -149,15 +136,11 @@ describe('deep links', () => {
     async (t) => {
       await withPage(t, async (page) => {
         await launchedBy(page, `${SCHEME}ondemand`);
-        await page.goto(`${station.url}?os=ios`);
-        await waitForTestHandle(page);
-        await waitForScene(page, 'onDemandScene');
+        await station.open(page, { os: 'ios', scene: 'onDemandScene' });
       });
       await withPage(t, 'ios payload of another scheme', async (page) => {
         await launchedBy(page, 'https://elsewhere.example/vote');
-        await page.goto(`${station.url}?os=ios`);
-        await waitForTestHandle(page);
-        await waitForScene(page, 'homeScene');
+        await station.open(page, { os: 'ios' });
         await sleep(2500);
         assert.equal(await currentScene(page), 'homeScene');
       });

@@ -2,30 +2,24 @@
 // of a playing episode with its times, rates, skips and seek bar, its small form, and the
 // way back to the live stream.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
+  appSuite,
   audio,
-  closeBrowser,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-// EPISODE_PLAYER_DIST names a build folder of one's own (default: dist-test).
-const DIST = process.env.EPISODE_PLAYER_DIST;
-const FULL_STYLE = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null, player: { full_style: '1' } } } };
-
-after(closeBrowser);
+const FULL_STYLE = { kelvo: { native: { adswizz: null, player: { full_style: '1' } } } };
 
 /** The audio element's playback rate. @param {Page} page */
 const playbackRate = (page) =>
@@ -42,15 +36,14 @@ const clock = (seconds) =>
 
 for (const os of /** @type {const} */ (['android', 'ios'])) {
   describe(`episode player (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: FULL_STYLE });
+    const station = appSuite({ config: FULL_STYLE });
 
     it(
       'plays an episode in the header with its times, rates, skips and small form, then returns to live',
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await page.goto(`${station.url}?os=${os}`);
-          await waitForTestHandle(page);
+          await station.open(page, { os, scene: null });
           await page.getByTestId('tab-bar').getByRole('tab', { name: 'On Demand' }).click({ timeout: APP_TIMEOUT });
           await waitForScene(page, 'onDemandScene');
           await shown(page, 'nav-bar-takeover-host').waitFor({ timeout: APP_TIMEOUT });

@@ -1,22 +1,14 @@
 // Start-up without its fonts: font files that fail or never come still lead, through the
 // spinner, to the first tab, and the page asks for the fonts from its first moment.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, sleep, startStation, timeline, withPage } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, saveScreenshot, sleep, timeline, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 45_000;
 const APP_TIMEOUT = 15_000;
 
-after(closeBrowser);
-
 describe('start-up when the fonts do not come', () => {
-  /** @type {import('./harness.mjs').StartedStation} */
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default' });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = appSuite();
 
   it('names the first fonts in the page, so they load beside the script', { timeout: TEST_TIMEOUT }, async () => {
     const html = await (await fetch(station.url)).text();

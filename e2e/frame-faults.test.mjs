@@ -1,25 +1,13 @@
 // The frame against what breaks it: a side menu holding null, a screen that fails to draw,
 // a banner over the tabs, and the browser tab's title.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  currentScene,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, currentScene, expectAccessible, saveScreenshot, sleep, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 45_000;
 const APP_TIMEOUT = 15_000;
 const STATION = 'Riverside 98.7';
 const NETWORK_MESSAGE = 'Please check your network connection';
-
-after(closeBrowser);
 
 /** @param {Page} page @param {string} key @param {Record<string, unknown>} [props] */
 const openScene = (page, key, props) =>
@@ -32,14 +20,6 @@ const crashReports = (page) =>
 /** @param {Page} page */
 const sideMenu = (page) => page.getByTestId('side-menu');
 
-/** @param {Page} page @param {string} url */
-async function openApp(page, url) {
-  await page.goto(url);
-  await waitForTestHandle(page);
-  await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__.navigation), null, { timeout: APP_TIMEOUT });
-  await waitForScene(page, 'homeScene');
-}
-
 /** @param {Page} page */
 async function openDrawer(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -48,7 +28,7 @@ async function openDrawer(page) {
 }
 
 describe('the frame', () => {
-  const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   it(
     'draws a row for every served record of the side menu, one without an action doing nothing',
@@ -65,7 +45,7 @@ describe('the frame', () => {
       ];
       await station.control.putResource('/mobile', { ...menus, menu_items: { ...menus.menu_items, hamburger } });
       await withPage(t, async (page) => {
-        await openApp(page, station.url);
+        await station.open(page);
         await openDrawer(page);
         const rows = sideMenu(page).getByTestId('side-menu-item');
         assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
@@ -101,7 +81,7 @@ describe('the frame', () => {
     { timeout: TEST_TIMEOUT },
     async (t) => {
       await withPage(t, async (page) => {
-        await openApp(page, station.url);
+        await station.open(page);
         await page.evaluate(() => {
           window.__QUILLON_TEST__.crashScenes = ['newsScene'];
         });
@@ -144,7 +124,7 @@ describe('the frame', () => {
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await openApp(page, `${station.url}?os=${os}`);
+          await station.open(page, { os });
           await openScene(page, 'message', { data: NETWORK_MESSAGE, className: 'error', hideIcon: true });
           await waitForScene(page, 'message');
           await page.getByTestId('message-banner').getByText(NETWORK_MESSAGE).waitFor();

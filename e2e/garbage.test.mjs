@@ -2,15 +2,14 @@
 // the connection. The app shows its error view or keeps its screens, never a page error or
 // a hang, and comes back once the station does.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
-  runAction,
+  appSuite,
   expectAccessible,
+  runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
@@ -19,8 +18,6 @@ const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
 // Long enough for every start-up load, each retry and a banner to come and go.
 const SETTLE_MS = 2500;
-
-after(closeBrowser);
 
 /** @type {[string, Omit<import('./harness.mjs').StationFault, 'path'>][]} */
 const FAULTS = [
@@ -160,7 +157,7 @@ async function openRunningApp(page, url, { onDemand = true } = {}) {
 }
 
 describe('a station that answers garbage, errors or nothing', () => {
-  const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const [label, fault] of FAULTS) {
     it(

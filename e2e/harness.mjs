@@ -14,11 +14,14 @@ export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'e2e', 'artifacts');
 
 // Test builds of the web app, one per edition; the orvik one is built from
 // its own station file (same station API, station owner "orvik").
-/** @type {Record<string, { dist: string, build: string, station: string | undefined }>} */
+// E2E_DIST and E2E_DIST_ORVIK name build folders of one's own, to try a build without
+// clashing with others'.
+/** @type {Record<string, { dist: string, distEnv: string, build: string, station: string | undefined }>} */
 const VARIANTS = {
-  default: { dist: 'dist-test', build: 'npm run build:web:test', station: undefined },
+  default: { dist: 'dist-test', distEnv: 'E2E_DIST', build: 'npm run build:web:test', station: undefined },
   orvik: {
     dist: 'dist-test-orvik',
+    distEnv: 'E2E_DIST_ORVIK',
     build: 'npm run build:web:test:orvik',
     station: path.join(REPO_ROOT, 'e2e', 'fixtures', 'station.orvik.json'),
   },
@@ -70,8 +73,8 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-// One browser per test file (each file runs in its own process); each test
-// gets a fresh context, so storage never leaks from one test to another.
+// One browser per test file (each file runs in its own process) or per suite of `appSuite`;
+// each test gets a fresh context, so storage never leaks from one test to another.
 /** @type {Promise<import('playwright-core').Browser> | null} */
 let browserPromise = null;
 
@@ -198,6 +201,7 @@ export function createControl(baseUrl) {
  * @typedef {ReturnType<typeof createControl>} Control
  * @typedef {{ variant?: string, dist?: string }} StationOptions
  * @typedef {Awaited<ReturnType<typeof startStation>>} StartedStation
+ * @typedef {ReturnType<typeof appSuite>} AppStation
  */
 
 /**
@@ -207,8 +211,7 @@ export function createControl(baseUrl) {
 export async function startStation({ variant = 'default', dist: distFolder } = {}) {
   const v = VARIANTS[variant];
   if (!v) throw new Error(`Unknown variant "${variant}" (known: ${Object.keys(VARIANTS).join(', ')}).`);
-  // A build folder of one's own lets a build be tried without clashing with others'.
-  const folder = distFolder ?? v.dist;
+  const folder = distFolder ?? (process.env[v.distEnv] || v.dist);
   const dist = path.join(REPO_ROOT, folder);
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`No test build in ${folder}/: run \`${v.build}\` first.`);
@@ -236,6 +239,42 @@ export function stationPerSuite({ config, ...options } = {}) {
     if (config) await station.control.patchConfig(config);
   });
   return station;
+}
+
+/**
+ * What a describe block of app tests opens with: a station of its own for the block (as
+ * `stationPerSuite`), the shared browser closed after the block, and `open(page, options)`,
+ * which opens the app from that station (see `openApp`).
+ * @param {StationOptions & { config?: JsonRecord }} [options]
+ */
+export function appSuite(options) {
+  const station = stationPerSuite(options);
+  after(closeBrowser);
+  return Object.assign(station, {
+    /** @param {Page} page @param {OpenAppOptions} [openOptions] */
+    open: (page, openOptions) => openApp(page, station, openOptions),
+  });
+}
+
+/**
+ * @typedef {{ os?: string, path?: string, scene?: string | null }} OpenAppOptions
+ * `os` goes in the query; `path` is an address below the app's own (a deep link, a query of
+ * its own); `scene` is the scene to wait for, home unless told, none when null.
+ */
+
+/**
+ * Opens the app from `station` as a listener does and waits until it runs: the test handle,
+ * then the first scene.
+ * @param {Page} page
+ * @param {{ url: string }} station
+ * @param {OpenAppOptions} [options]
+ */
+export async function openApp(page, station, { os, path = '', scene = 'homeScene' } = {}) {
+  const url = new URL(path, station.url);
+  if (os) url.searchParams.set('os', os);
+  await page.goto(url.href);
+  await waitForTestHandle(page);
+  if (scene) await waitForScene(page, scene);
 }
 
 /** @param {string} name */
@@ -352,7 +391,8 @@ export const dispatch = (page, action) => page.evaluate((a) => window.__QUILLON_
 /** @param {number} ms @returns {Promise<void>} */
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const APP_TIMEOUT = 20_000;
+/** How long a test waits for the app to reach a state. */
+export const APP_TIMEOUT = 20_000;
 
 /**
  * Calls one of the test handle's actions (`playStream`, `playEpisode`, ...).

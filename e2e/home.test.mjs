@@ -3,34 +3,25 @@
 // square corners, and the screen's own refresh of contests, alerts and the home page on the
 // page clock, stopped while the page is hidden.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  closeBrowser,
+  APP_TIMEOUT,
+  appSuite,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-const DIST = process.env.HOME_DIST;
-const ORVIK_DIST = process.env.HOME_ORVIK_DIST;
-const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
 const WINDOW_WIDTH = 390;
 const SIDE = (WINDOW_WIDTH - 30) / 2;
 
-after(closeBrowser);
-
-/** @param {Page} page @param {string} url @param {string} os */
-async function startHome(page, url, os) {
-  await page.goto(`${url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+/** @param {Page} page @param {AppStation} station @param {string} os */
+async function startHome(page, station, os) {
+  await station.open(page, { os });
   const home = page.getByTestId('home-screen');
   await home.waitFor({ timeout: APP_TIMEOUT });
   return home;
@@ -55,11 +46,11 @@ const tile = (home, name) => home.getByRole('button', { name, exact: true });
 
 for (const os of ['android', 'ios']) {
   describe(`home screen (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it('shows the featured news over ten tiles in rows of two', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        const home = await startHome(page, station.url, os);
+        const home = await startHome(page, station, os);
         await home.getByTestId('featured-news').waitFor({ timeout: APP_TIMEOUT });
         await home.getByTestId('traffic-tile').waitFor();
         const rows = await rowBoxes(home);
@@ -100,7 +91,7 @@ for (const os of ['android', 'ios']) {
         await withPage(t, async (page) => {
           const all = (await station.control.homePage({ variant: 'start' })).tiles;
           await station.control.homePage({ tiles: all.slice(0, 5) });
-          let home = await startHome(page, station.url, os);
+          let home = await startHome(page, station, os);
           await home.getByTestId('traffic-tile').waitFor({ timeout: APP_TIMEOUT });
           const rows = await rowBoxes(home);
           assert.deepEqual(
@@ -111,13 +102,13 @@ for (const os of ['android', 'ios']) {
 
           await station.control.homePage({ tiles: [] });
           await page.reload();
-          home = await startHome(page, station.url, os);
+          home = await startHome(page, station, os);
           await home.getByTestId('featured-news').waitFor({ timeout: APP_TIMEOUT });
           assert.equal(await home.getByTestId('home-tile-row').count(), 0, 'the carousel alone');
 
           await station.control.homePage({ featuredNews: { name: 'Riverside Headlines', articles: [] } });
           await page.reload();
-          home = await startHome(page, station.url, os);
+          home = await startHome(page, station, os);
           await home.getByTestId('featured-news-loading').waitFor({ timeout: APP_TIMEOUT });
           assert.equal(await home.getByText('RIVERSIDE HEADLINES').count(), 0, 'no heading without articles');
         });
@@ -127,7 +118,7 @@ for (const os of ['android', 'ios']) {
     it('squares the corners it may, and draws the vyx tiles', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
         await station.control.patchConfig({ kelvo: { square_corners: 1 } });
-        let home = await startHome(page, station.url, os);
+        let home = await startHome(page, station, os);
         await home.getByTestId('traffic-tile').waitFor({ timeout: APP_TIMEOUT });
         assert.equal(await radius(home.getByTestId('icon-tile').first()), '0px');
         assert.equal(await radius(home.getByTestId('image-tile').first()), '0px');
@@ -136,7 +127,7 @@ for (const os of ['android', 'ios']) {
 
         await station.control.patchConfig({ kelvo: { square_corners: 0, is_vyx: 1 } });
         await page.reload();
-        home = await startHome(page, station.url, os);
+        home = await startHome(page, station, os);
         const weather = home.getByTestId('vyx-weather-tile');
         await weather.waitFor({ timeout: APP_TIMEOUT });
         assert.match(await weather.innerText(), /WEATHER$/);
@@ -150,7 +141,7 @@ for (const os of ['android', 'ios']) {
 
     it('opens what the tiles name', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        const home = await startHome(page, station.url, os);
+        const home = await startHome(page, station, os);
         await home.getByTestId('weather-tile').click();
         await waitForScene(page, 'weatherScene');
         await page.getByTestId('scene-weatherScene').getByText('RIVERSIDE, WI').waitFor({ timeout: APP_TIMEOUT });
@@ -225,7 +216,7 @@ async function setVisibility(page, state) {
 
 for (const os of ['android', 'ios']) {
   describe(`home screen refresh on the page clock (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it(
       'asks for the contest at 5 s and alerts at 10 s, then each minute and the home page each 15 minutes',
@@ -233,7 +224,7 @@ for (const os of ['android', 'ios']) {
       async (t) => {
         await withPage(t, async (page) => {
           await page.clock.install();
-          const home = await startHome(page, station.url, os);
+          const home = await startHome(page, station, os);
           // From here on the page's time moves only when the test moves it.
           const mountedAt = await page.evaluate(() => Date.now());
           await page.clock.pauseAt(mountedAt + 4000);
@@ -273,7 +264,7 @@ for (const os of ['android', 'ios']) {
       async (t) => {
         await withPage(t, async (page) => {
           await page.clock.install();
-          const home = await startHome(page, station.url, os);
+          const home = await startHome(page, station, os);
           const mountedAt = await page.evaluate(() => Date.now());
           await page.clock.pauseAt(mountedAt + 30_000);
           await home.getByTestId('traffic-tile').waitFor({ timeout: APP_TIMEOUT });
@@ -296,11 +287,10 @@ for (const os of ['android', 'ios']) {
 
 for (const os of ['android', 'ios']) {
   describe(`home screen in the orvik edition (${os})`, () => {
-    const station = stationPerSuite({
+    const station = appSuite({
       variant: 'orvik',
-      dist: ORVIK_DIST,
       // No pre-roll over the stream that starts by itself: its end would enter the tab again.
-      config: { kelvo: { is_orvik: '1', app_intro: { enabled: 0 }, native: { adswizz: null } } },
+      config: { kelvo: { is_orvik: '1', native: { adswizz: null } } },
     });
 
     it(
@@ -309,9 +299,7 @@ for (const os of ['android', 'ios']) {
       async (t) => {
         await withPage(t, async (page) => {
           await page.clock.install();
-          await page.goto(`${station.url}?os=${os}`);
-          await waitForTestHandle(page);
-          await waitForScene(page, 'homeScene');
+          await station.open(page, { os });
           const scene = page.getByTestId('scene-homeScene');
           await scene.getByTestId('activity-feed').waitFor({ timeout: APP_TIMEOUT });
           const mountedAt = await page.evaluate(() => Date.now());

@@ -4,24 +4,21 @@
 // button's watchdog shows the connection message; a press on the spinner, or a pause from
 // the lock screen, gives it up at once (the page clock stands in for the 15 s).
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
+  appSuite,
   captureMediaSession,
-  closeBrowser,
   expectAudioAdvancing,
   sleep,
-  stationPerSuite,
   waitForState,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
 const NETWORK_MESSAGE = 'Please check your network connection';
 const STALL_LIMIT_MS = 15_000;
 const STREAM = '/streams/live.mp3';
-
-after(closeBrowser);
 
 /**
  * Opens the app on the page clock and returns the play button and a count of stream requests.
@@ -53,9 +50,8 @@ async function expectNoMoreRequests(streamRequests, what) {
 }
 
 describe('a stream that stops sending or sends no audio', () => {
-  const station = stationPerSuite({
-    dist: process.env.STALL_DIST,
-    config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } },
+  const station = appSuite({
+    config: { kelvo: { native: { adswizz: null } } },
   });
 
   /** @type {[string, { dropAfter?: number, noise?: boolean }, boolean][]} */
@@ -119,9 +115,8 @@ describe('a stream that stops sending or sends no audio', () => {
 });
 
 describe('artwork the browser cannot parse', () => {
-  const station = stationPerSuite({
-    dist: process.env.STALL_DIST,
-    config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } },
+  const station = appSuite({
+    config: { kelvo: { native: { adswizz: null } } },
   });
   const BAD = 'http://[bad';
 

@@ -2,24 +2,21 @@
 // its pages, NEXT asking for push and location once, SET UP NOW and FINISH, and a reload
 // that starts past it, and the walkthrough opened again from Settings at its first page.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   INTRO_ON,
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-
-after(closeBrowser);
 
 /** @param {Page} page @returns {Promise<string[]>} */
 const enabled = (page) =>
@@ -38,16 +35,14 @@ async function waitForPage(page, n) {
   await sleep(350); // the page slides into place
 }
 
-/** @param {Page} page @param {DemoStation} station @param {string} os */
+/** @param {Page} page @param {AppStation} station @param {string} os */
 async function openIntro(page, station, os) {
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'intro');
+  await station.open(page, { os, scene: 'intro' });
   await page.getByText('LISTEN NOW', { exact: true }).waitFor();
 }
 
 describe('intro walkthrough', () => {
-  const station = stationPerSuite({ config: INTRO_ON });
+  const station = appSuite({ config: INTRO_ON });
 
   for (const os of ['android', 'ios']) {
     it(`pages through, asks once on NEXT and FINISH stays done (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {

@@ -3,27 +3,16 @@
 // press them; Escape closes the side menu and banners, and the focus goes back where it was.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, describe, it } from 'node:test';
-import {
-  appState,
-  closeBrowser,
-  expectAccessible,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { APP_TIMEOUT, appState, appSuite, expectAccessible, sleep, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
 const SERVER_MESSAGE = 'The mixing desk caught fire.';
 const MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
 /** @type {string[]} */
 const TAB_TITLES = MENUS.navbar.map((/** @type {JsonRecord} */ item) => item.title);
 /** @type {string[]} */
 const MENU_TITLES = MENUS.hamburger.map((/** @type {JsonRecord} */ item) => item.title);
-
-after(closeBrowser);
 
 /**
  * The focused element: its accessible name (label, else text), where it sits, and whether its ring shows.
@@ -102,7 +91,7 @@ async function failingRequest(page) {
 }
 
 describe('the keyboard alone', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } } });
+  const station = appSuite({ config: { kelvo: { native: { adswizz: null } } } });
 
   for (const os of ['android', 'ios']) {
     it(`(${os}) walks the first tab, the side menu and a banner`, { timeout: TEST_TIMEOUT }, async (t) => {

@@ -1,15 +1,13 @@
 // The theme, the icon font and the kit as a listener sees them: the error view drawn with the
 // kit in the loaded fonts and the default station colour, then the configured text font.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { closeBrowser, saveScreenshot, startStation, withPage, expectAccessible } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 45_000;
 const APP_TIMEOUT = 15_000;
 const NO_CONNECTION = 0xe91e;
 const DEFAULT_PRIMARY = 'rgb(30, 84, 166)'; // #1e54a6
-
-after(closeBrowser);
 
 /** Computed text style of an element, and whether its first font family is a loaded face. */
 /** @param {import('playwright-core').Locator} locator */
@@ -32,13 +30,7 @@ const drawnWith = (locator) =>
   });
 
 describe('kit on the default edition', () => {
-  /** @type {import('./harness.mjs').StartedStation} */
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: process.env.KIT_DIST });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = appSuite();
 
   for (const [query, textFont] of [
     ['', 'montserrat_regular'],

@@ -3,28 +3,21 @@
 // featured-news carousel over the home scene.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-// NEWS_DIST names a build folder of one's own (default: dist-test).
-const DIST = process.env.NEWS_DIST;
-const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
 const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
-
-after(closeBrowser);
 
 /** @param {Page} page @param {string} service */
 const serviceCalls = (page, service) =>
@@ -32,11 +25,10 @@ const serviceCalls = (page, service) =>
 
 /**
  * Starts the app on a phone's look and opens the news tab once its feeds are in.
- * @param {Page} page @param {DemoStation} station @param {string} os
+ * @param {Page} page @param {AppStation} station @param {string} os
  */
 async function openNews(page, station, os) {
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
+  await station.open(page, { os, scene: null });
   await page.waitForFunction(() => window.__QUILLON_TEST__.getState?.().news.feeds.length === 4, null, {
     timeout: APP_TIMEOUT,
   });
@@ -73,7 +65,7 @@ async function scrollListToEnd(page) {
 
 for (const os of ['android', 'ios']) {
   describe(`news feeds screen (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it("shows the station's title and the feed tabs in display order", { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
@@ -115,7 +107,7 @@ async function holdRequests(page, matches) {
 }
 
 describe('news tab as the first screen, on its way to its list', () => {
-  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+  const station = appSuite();
 
   it(
     'waits for its feeds, then for its code behind a named spinner, then lists',
@@ -153,7 +145,7 @@ describe('news tab as the first screen, on its way to its list', () => {
 });
 
 describe('news list banner ads', () => {
-  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+  const station = appSuite();
 
   for (const [everyX, expected] of [
     [4, 'after the 4th, 8th and 12th article'],
@@ -223,7 +215,7 @@ async function feedRequests(control, since = 0) {
 }
 
 describe('news feeds: choosing, refreshing and opening', () => {
-  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+  const station = appSuite();
 
   it(
     'a tab press scrolls to the top, reports "news" and asks a sponsored article once',
@@ -291,8 +283,7 @@ describe('news feeds: choosing, refreshing and opening', () => {
       body: { error: 'server_error', message: 'The news desk is down.' },
     });
     await withPage(t, async (page) => {
-      await page.goto(`${station.url}?os=android`);
-      await waitForTestHandle(page);
+      await station.open(page, { os: 'android', scene: null });
       // The first load at start-up fails with the station's message.
       await page
         .getByTestId('message-banner-text')
@@ -370,7 +361,7 @@ const pagerButtons = async (page) =>
 
 for (const os of ['android', 'ios']) {
   describe(`article pager (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it('opens at the pressed article and moves with PREVIOUS and NEXT', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
@@ -441,7 +432,7 @@ for (const os of ['android', 'ios']) {
 }
 
 describe('article pages: sponsored, hostile and missing', () => {
-  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+  const station = appSuite();
 
   it('the sponsored page shows its header, again after swiping away and back', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
@@ -536,12 +527,11 @@ describe('article pages: sponsored, hostile and missing', () => {
 });
 
 describe('featured-news carousel', () => {
-  const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+  const station = appSuite();
 
   /** @param {Page} page @param {string} [os] */
   async function openHome(page, os = 'android') {
-    await page.goto(`${station.url}?os=${os}`);
-    await waitForTestHandle(page);
+    await station.open(page, { os, scene: null });
     await page.getByTestId('featured-news').waitFor({ timeout: APP_TIMEOUT });
   }
 

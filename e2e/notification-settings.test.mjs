@@ -2,33 +2,19 @@
 // counties (Android's list, iOS's wheel) and kinds of weather become tags on the device, the
 // master switch takes them all off and back, and iOS without permission asks first.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  appState,
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appState, appSuite, expectAccessible, saveScreenshot, sleep, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const WILLOW = '99001';
 const HERON = '99003';
 
-after(closeBrowser);
-
 /**
- * @param {Page} page @param {DemoStation} station @param {string} os
+ * @param {Page} page @param {AppStation} station @param {string} os
  * @param {() => Promise<void>} [beforeOpening] what to store before the screen opens
  */
 async function openNotificationSettings(page, station, os, beforeOpening) {
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+  await station.open(page, { os });
   await beforeOpening?.();
   await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('notificationSettings'));
   await waitForScene(page, 'notificationSettings');
@@ -75,7 +61,7 @@ async function addCounty(page, os, county) {
 }
 
 describe('notification settings', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(`turns choices into tags at the station (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {

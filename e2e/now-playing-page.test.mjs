@@ -2,26 +2,22 @@
 // with the big play control and its buttons, the coming and played artists, the
 // played-song cards with their time filter, sharing, rating and song alerts.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   dispatch,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-// NOW_PLAYING_PAGE_DIST names a build folder of one's own (default: dist-test).
-const DIST = process.env.NOW_PLAYING_PAGE_DIST;
-const CONFIG = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } };
+const CONFIG = { kelvo: { native: { adswizz: null } } };
 const SHARE_LINK = 'https://www.riverside987.example/listen';
 
 // The song on air, held still, and the songs coming up after it.
@@ -48,18 +44,14 @@ const ON_AIR = {
   ],
 };
 
-after(closeBrowser);
-
 /** @param {Page} page */
 const dialog = (page) => page.getByRole('alertdialog');
 /** The one button of that name in view. @param {Page | import('playwright-core').Locator} scope @param {string} name */
 const button = (scope, name) => scope.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** @param {Page} page @param {string} os @param {DemoStation} station */
+/** @param {Page} page @param {string} os @param {AppStation} station */
 async function openApp(page, os, station) {
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+  await station.open(page, { os });
   await page.waitForFunction(
     () => window.__QUILLON_TEST__.getState().nowPlaying.title === 'Mill Street Shuffle',
     null,
@@ -113,7 +105,7 @@ const songTitle = (entry) => /** @type {JsonRecord | undefined} */ (entry.song)?
 
 for (const os of ['android', 'ios']) {
   describe(`the Now Playing page (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: CONFIG });
+    const station = appSuite({ config: CONFIG });
 
     it('shows the song over its blurred art, the coming and played artists', { timeout: TEST_TIMEOUT }, async (t) => {
       await station.control.putResource('/station/nowPlaying', ON_AIR);
@@ -218,7 +210,7 @@ for (const os of ['android', 'ios']) {
   });
 
   describe(`recently played (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: CONFIG });
+    const station = appSuite({ config: CONFIG });
 
     it(
       'lists the played songs with their times, all but the one on air, and filters them',

@@ -2,25 +2,22 @@
 // plays, the song on the lock screen (Media Session), and an on-demand episode that
 // plays, advances, seeks and resumes where it was paused.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
+  appSuite,
   audio,
-  closeBrowser,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   sleep,
-  stationPerSuite,
   withPage,
 } from './harness.mjs';
 
 const SONG_TITLES = ['Morning on the Levee', 'Mill Street Shuffle', 'Bridges and Boats'];
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
 const NOW_PLAYING = '/station/nowPlaying';
-
-after(closeBrowser);
 
 // Pre-rolls are not the point here.
 const noAds = { kelvo: { native: { adswizz: null } } };
@@ -60,7 +57,7 @@ async function waitFor(check, what, timeout = APP_TIMEOUT) {
 }
 
 describe('now playing and episodes', () => {
-  const station = stationPerSuite({ dist: process.env.NOWPLAYING_DIST, config: noAds });
+  const station = appSuite({ config: noAds });
 
   it(
     'asks for now playing 10 s after the stream starts, then when the song ends, and puts the song on the lock screen',

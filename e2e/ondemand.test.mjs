@@ -1,16 +1,16 @@
 // The On Demand tab against the demo station: the show list in rows, grid and the orvik
 // edition's tiles, one-press play, pause and resume, and the episode lists.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
+  appSuite,
   audio,
-  closeBrowser,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
   waitForTestHandle,
@@ -18,21 +18,13 @@ import {
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-// ONDEMAND_DIST and ONDEMAND_ORVIK_DIST name build folders of one's own.
-const DIST = process.env.ONDEMAND_DIST;
-const ORVIK_DIST = process.env.ONDEMAND_ORVIK_DIST;
-const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
-
-after(closeBrowser);
 
 /**
  * Starts the app on a phone's look and opens the On Demand tab.
- * @param {Page} page @param {DemoStation} station @param {string} os
+ * @param {Page} page @param {AppStation} station @param {string} os
  */
 async function openOnDemand(page, station, os) {
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
+  await station.open(page, { os, scene: null });
   await page.getByTestId('tab-bar').getByRole('tab', { name: 'On Demand' }).click({ timeout: APP_TIMEOUT });
   await waitForScene(page, 'onDemandScene');
 }
@@ -49,7 +41,7 @@ const noErrorBanner = async (page) => assert.equal(await page.getByTestId('messa
 
 for (const os of /** @type {const} */ (['android', 'ios'])) {
   describe(`On Demand show list (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it('lists the shows with their subtitles and the way to their episodes', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
@@ -200,10 +192,9 @@ for (const os of /** @type {const} */ (['android', 'ios'])) {
 
 for (const os of /** @type {const} */ (['android', 'ios'])) {
   describe(`On Demand in the orvik edition (${os})`, () => {
-    const station = stationPerSuite({
+    const station = appSuite({
       variant: 'orvik',
-      dist: ORVIK_DIST,
-      config: { kelvo: { is_orvik: '1', app_intro: { enabled: 0 } } },
+      config: { kelvo: { is_orvik: '1' } },
     });
 
     it(

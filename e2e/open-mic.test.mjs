@@ -3,25 +3,20 @@
 // stored file, a denied microphone, leaving mid-recording or mid-preview by each way there
 // is, and the orvik edition's view.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  closeBrowser,
+  appSuite,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const ORVIK_DIST = process.env.OPEN_MIC_DIST_ORVIK;
-
-after(closeBrowser);
 
 /** Keeps every microphone track and recorder the page makes, so a test can see them end. */
 function keepMicrophoneTracks() {
@@ -97,10 +92,10 @@ async function expectClipPlaying(page, src) {
 
 /**
  * @param {Page} page @param {import('playwright-core').BrowserContext} context
- * @param {string} url @param {string} os @param {{ microphone?: 'granted' | 'denied' }} [options]
+ * @param {AppStation} station @param {string} os @param {{ microphone?: 'granted' | 'denied' }} [options]
  */
-async function openOpenMic(page, context, url, os, { microphone = 'granted' } = {}) {
-  const origin = new URL(url).origin;
+async function openOpenMic(page, context, station, os, { microphone = 'granted' } = {}) {
+  const origin = new URL(station.url).origin;
   if (microphone === 'granted') await context.grantPermissions(['microphone'], { origin });
   else {
     // DevTools denies it for this test's context alone.
@@ -115,9 +110,7 @@ async function openOpenMic(page, context, url, os, { microphone = 'granted' } = 
     });
   }
   await page.addInitScript(keepMicrophoneTracks);
-  await page.goto(`${url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+  await station.open(page, { os });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
   await page.getByTestId('side-menu').getByRole('button', { name: 'Open Mic', exact: true }).click();
@@ -131,12 +124,12 @@ const mic = (page) => page.getByTestId('open-mic-button');
 const counter = (page) => page.getByTestId('open-mic-counter').innerText();
 
 describe('Open Mic', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(`records, previews and sends a clip while the stream waits (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page, { context }) => {
-        await openOpenMic(page, context, station.url, os);
+        await openOpenMic(page, context, station, os);
         await page
           .getByText("Give a shout-out, request a song or tell us what's happening in town.", { exact: false })
           .waitFor();
@@ -233,7 +226,7 @@ describe('Open Mic', () => {
 
   it('asks about a denied microphone on every tap and records nothing', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page, { context }) => {
-      await openOpenMic(page, context, station.url, 'android', { microphone: 'denied' });
+      await openOpenMic(page, context, station, 'android', { microphone: 'denied' });
       for (let tap = 0; tap < 2; tap += 1) {
         await mic(page).click();
         const dialog = page.getByRole('alertdialog');
@@ -285,7 +278,7 @@ describe('Open Mic', () => {
         await withPage(
           t,
           async (page, { context }) => {
-            await openOpenMic(page, context, station.url, 'ios');
+            await openOpenMic(page, context, station, 'ios');
             await runAction(page, 'playStream');
             await expectAudioAdvancing(page, 'the stream before recording');
 
@@ -323,15 +316,14 @@ describe('Open Mic', () => {
 });
 
 describe('Open Mic in the orvik edition', () => {
-  const station = stationPerSuite({
+  const station = appSuite({
     variant: 'orvik',
-    dist: ORVIK_DIST,
-    config: { kelvo: { is_orvik: '1', app_intro: { enabled: 0 } } },
+    config: { kelvo: { is_orvik: '1' } },
   });
 
   it('shows its own heading, the post-record block and the legal text', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page, { context }) => {
-      await openOpenMic(page, context, station.url, 'android');
+      await openOpenMic(page, context, station, 'android');
       await page.getByText('GET ON', { exact: true }).waitFor();
       await page.getByText('THE AIR!', { exact: true }).waitFor();
       await page.getByText('Tap the mic icon to begin recording.').waitFor();

@@ -1,18 +1,18 @@
 // Live stream playback: auto-start, the MP3 and HLS streams, playlists, the
 // connectivity probe, the video pre-roll and the lock-screen (Media Session) controls.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
+  appSuite,
   audio,
   captureMediaSession,
-  closeBrowser,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForState,
   withPage,
 } from './harness.mjs';
@@ -21,9 +21,6 @@ const STATION_NAME = 'Riverside 98.7';
 const NETWORK_MESSAGE = 'Please check your network connection';
 const SONG_TITLES = ['Morning on the Levee', 'Mill Street Shuffle', 'Bridges and Boats'];
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
-
-after(closeBrowser);
 
 /** @param {Page} page @param {string} url */
 async function open(page, url) {
@@ -44,7 +41,7 @@ const adCalls = (page) =>
   );
 
 describe('live stream playback', () => {
-  const station = stationPerSuite({ dist: process.env.PLAYBACK_DIST });
+  const station = appSuite();
 
   const noAds = { kelvo: { native: { adswizz: null } } };
 

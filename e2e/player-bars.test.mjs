@@ -3,34 +3,28 @@
 // (time, slider, "Live Stream"), and the minimal player style's header with the stream's
 // title over the track and artist it reports.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
+  appSuite,
   audio,
-  closeBrowser,
   dispatch,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
-  waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-// PLAYER_BARS_DIST names a build folder of one's own (default: dist-test).
-const DIST = process.env.PLAYER_BARS_DIST;
 const NO_BUTTON = {
-  kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null, tabbar_button: 'no-button' } },
+  kelvo: { native: { adswizz: null, tabbar_button: 'no-button' } },
 };
 const MINIMAL = {
   kelvo: {
-    app_intro: { enabled: 0 },
     native: { adswizz: null, header_text_color: '#1f2933', player: { minimal_style: '1', full_style: '0' } },
   },
 };
@@ -48,17 +42,8 @@ const ON_AIR = {
   future_songs: [],
 };
 
-after(closeBrowser);
-
 /** The one button of that name in view. @param {Page | import('playwright-core').Locator} scope @param {string} name */
 const button = (scope, name) => scope.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** @param {Page} page @param {string} os @param {DemoStation} station */
-async function openApp(page, os, station) {
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
-}
 
 /** @param {Page} page */
 async function firstEpisode(page) {
@@ -70,7 +55,7 @@ async function firstEpisode(page) {
 
 for (const os of ['android', 'ios']) {
   describe(`the no-button bar's player pieces (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_BUTTON });
+    const station = appSuite({ config: NO_BUTTON });
 
     it(
       'the strip shows the song; its panel rates; an episode brings the footer',
@@ -78,7 +63,7 @@ for (const os of ['android', 'ios']) {
       async (t) => {
         await station.control.putResource('/station/nowPlaying', ON_AIR);
         await withPage(t, async (page) => {
-          await openApp(page, os, station);
+          await station.open(page, { os });
           await page.waitForFunction(
             () => window.__QUILLON_TEST__.getState().nowPlaying.title === 'Mill Street Shuffle',
           );
@@ -164,7 +149,7 @@ for (const os of ['android', 'ios']) {
 
     it('another stream shows the footer with its title and no time', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await openApp(page, os, station);
+        await station.open(page, { os });
         await page.getByTestId('now-playing-strip').waitFor({ timeout: APP_TIMEOUT });
         // A browser plays only after a press: the strip's first, then the station's HLS stream.
         await button(page.getByTestId('now-playing-strip'), 'Play').click();
@@ -187,14 +172,14 @@ for (const os of ['android', 'ios']) {
 }
 
 describe('the minimal player header (ios)', () => {
-  const station = stationPerSuite({ dist: DIST, config: MINIMAL });
+  const station = appSuite({ config: MINIMAL });
 
   it(
     'shows the stream title in capitals over the track and artist the stream reports',
     { timeout: TEST_TIMEOUT },
     async (t) => {
       await withPage(t, async (page) => {
-        await openApp(page, 'ios', station);
+        await station.open(page, { os: 'ios' });
         const header = page.getByTestId('minimal-player-header').filter({ visible: true });
         await header.waitFor({ timeout: APP_TIMEOUT });
         await runAction(page, 'playStream', `${station.url}streams/live/index.m3u8`);

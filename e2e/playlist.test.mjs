@@ -1,25 +1,10 @@
 // The playlist page against the demo station: the widget page loaded with the station key,
 // its links away from the widget handed to the URL opener, its content-host links kept inside.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { APP_TIMEOUT, appSuite, expectAccessible, saveScreenshot, sleep, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-const APP_TIMEOUT = 20_000;
-// PLAYLIST_DIST names a build folder of one's own (default: dist-test).
-const DIST = process.env.PLAYLIST_DIST;
-const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
-
-after(closeBrowser);
 
 /** @param {Page} page */
 const openedUrls = (page) =>
@@ -41,15 +26,14 @@ async function widgetFrame(page) {
 
 for (const os of /** @type {const} */ (['android', 'ios'])) {
   describe(`playlist page (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it(
       'loads the widget with the station key; outside links leave it, content-host links stay in',
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await page.goto(`${station.url}?os=${os}`);
-          await waitForTestHandle(page);
+          await station.open(page, { os, scene: null });
           await page.getByRole('button', { name: 'Menu' }).click({ timeout: APP_TIMEOUT });
           await page.getByTestId('side-menu').getByRole('button', { name: 'Playlist' }).click();
           await waitForScene(page, 'playlist');

@@ -2,35 +2,29 @@
 // subscribes every channel once per installation, weather choices come back from the
 // device's tags, and a tapped notification performs its app action.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   expectAccessible,
   runAction,
   sleep,
-  stationPerSuite,
   waitForScene,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const DEVICE_KEY = '@QuillonPush.deviceId';
 
-after(closeBrowser);
-
 /**
- * @param {Page} page @param {import('playwright-core').BrowserContext} context @param {DemoStation} station
+ * @param {Page} page @param {import('playwright-core').BrowserContext} context @param {AppStation} station
  * @param {string} os @param {string} [deviceId]
  */
 async function openApp(page, context, station, os, deviceId) {
   await context.grantPermissions(['notifications'], { origin: new URL(station.url).origin });
   if (deviceId) await page.addInitScript(([key, id]) => localStorage.setItem(key, id), [DEVICE_KEY, deviceId]);
-  await page.goto(`${station.url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+  await station.open(page, { os });
 }
 
 /** @param {Page} page @param {(notifications: JsonRecord) => boolean} predicate @param {string} what */
@@ -50,7 +44,7 @@ const changes = async (station) =>
   (await station.control.pushTags()).log.map((/** @type {JsonRecord} */ e) => `${e.method} ${e.tag}`);
 
 describe('push set-up', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(`subscribes every channel once per installation (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {

@@ -2,25 +2,14 @@
 // the message banner and the scene-entry hook.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  startStation,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, sleep, waitForTestHandle, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 45_000;
 const APP_TIMEOUT = 15_000;
-const DIST = process.env.ROUTER_TEST_DIST; // a build of one's own while iterating
 const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
 const SERVER_MESSAGE = 'The mixing desk caught fire.';
 const DANGER = 'rgb(200, 16, 46)';
-
-after(closeBrowser);
 
 /** @param {Page} page */
 const currentScene = (page) => page.evaluate(() => window.__QUILLON_TEST__.currentScene?.() ?? '');
@@ -47,13 +36,7 @@ async function waitForScene(page, key, timeout = APP_TIMEOUT) {
 const banners = (page) => page.getByTestId('message-banner');
 
 describe('the router', () => {
-  /** @type {import('./harness.mjs').StartedStation} */
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default', dist: DIST });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = appSuite();
 
   const noIntro = { kelvo: { app_intro: { enabled: 0 } } };
   /** @param {string} url */

@@ -1,31 +1,13 @@
 // Screens that something could keep from drawing: a start-up failure whose banner opens
 // during the launch ad, and a screen whose code failed to load.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { APP_TIMEOUT, appSuite, expectAccessible, saveScreenshot, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
-
-after(closeBrowser);
-
-/** @param {Page} page @param {string} url */
-async function openApp(page, url) {
-  await page.goto(url);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene', APP_TIMEOUT);
-}
 
 describe('a start-up failure during the launch ad', () => {
-  const station = stationPerSuite({ dist: process.env.E2E_DIST });
+  const station = appSuite();
 
   it('opens its banner over screens that draw beneath it', { timeout: TEST_TIMEOUT }, async (t) => {
     // The news feeds load as the app starts, under the two-second launch ad.
@@ -37,8 +19,7 @@ describe('a start-up failure during the launch ad', () => {
     await withPage(
       t,
       async (page) => {
-        await page.goto(station.url);
-        await waitForTestHandle(page);
+        await station.open(page, { scene: null });
         const banner = page.getByTestId('message-banner-text');
         await banner.getByText('The news desk is closed').waitFor({ timeout: APP_TIMEOUT });
         // The first tab draws beneath the banner once the launch ad hands over.
@@ -60,13 +41,13 @@ describe('a start-up failure during the launch ad', () => {
 });
 
 describe('a screen whose code failed to load', () => {
-  const station = stationPerSuite({ dist: process.env.E2E_DIST });
+  const station = appSuite();
 
   it('loads it afresh when the listener presses Try Again', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(
       t,
       async (page) => {
-        await openApp(page, station.url);
+        await station.open(page);
         // The connection drops for the On Demand screens' code, until the error shows.
         const chunk = /\/onDemandScreens-[0-9a-f]+\.js$/;
         let refused = 0;

@@ -1,17 +1,16 @@
 // The settings page, reached from the side menu as a listener would: the auto-start choice
 // survives a reload and starts the stream, and the links lead where they say.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   dispatch,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
   waitForTestHandle,
@@ -19,8 +18,6 @@ import {
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-
-after(closeBrowser);
 
 /** @param {Page} page */
 async function openSettings(page) {
@@ -35,14 +32,12 @@ async function openSettings(page) {
 const autoStartSwitch = (page) => page.getByRole('switch', { name: 'Stream Auto-Start' });
 
 describe('settings', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   for (const os of ['android', 'ios']) {
     it(`shows the rows, keeps auto-start across a reload and plays (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await page.goto(`${station.url}?os=${os}`);
-        await waitForTestHandle(page);
-        await waitForScene(page, 'homeScene');
+        await station.open(page, { os });
         await openSettings(page);
         assert.equal(await autoStartSwitch(page).getAttribute('aria-checked'), 'false');
         await page.getByRole('link', { name: 'Location Settings' }).waitFor();
@@ -72,9 +67,7 @@ describe('settings', () => {
 
   it('shows the walkthrough row when the intro is on, and opens App Info', { timeout: TEST_TIMEOUT }, async (t) => {
     await withPage(t, async (page) => {
-      await page.goto(station.url);
-      await waitForTestHandle(page);
-      await waitForScene(page, 'homeScene');
+      await station.open(page);
       await station.control.patchConfig({ kelvo: { app_intro: { enabled: 1 } } });
       await dispatch(page, { type: 'CHANGE_SETTING', payload: { setting: 'showIntro', value: false } });
       await sleep(1500);

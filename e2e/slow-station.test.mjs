@@ -3,8 +3,8 @@
 // working after such a retry, and a song that is "about to end" does not start a storm.
 // The page clock stands in for the minutes a real station would keep the app waiting.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import { closeBrowser, expectAccessible, saveScreenshot, sleep, stationPerSuite, withPage } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, sleep, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
@@ -13,8 +13,6 @@ const NOW_PLAYING_FLOOR_MS = 5000;
 // Far longer than any test: the station simply never answers.
 const FOUR_MINUTES = 240_000;
 const NOW_PLAYING = '/station/nowPlaying';
-
-after(closeBrowser);
 
 /** @param {Page} page */
 const sceneShown = (page) => page.locator('[data-testid^="scene-"]:visible').first();
@@ -39,7 +37,7 @@ async function waitForRequests(station, path, count, what) {
 }
 
 describe('a station that does not answer', () => {
-  const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   it(
     'ends a start-up request after 15 s in the error view, and Try Again brings the app',
@@ -90,7 +88,7 @@ describe('a station that does not answer', () => {
 });
 
 describe('a station whose songs always end at once', () => {
-  const station = stationPerSuite({ dist: process.env.E2E_DIST, config: { kelvo: { app_intro: { enabled: 0 } } } });
+  const station = appSuite();
 
   it('asks for now playing no sooner than every 5 s', { timeout: TEST_TIMEOUT }, async (t) => {
     await station.control.putResource(NOW_PLAYING, {

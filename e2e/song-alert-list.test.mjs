@@ -2,23 +2,20 @@
 // banner, counts raised at once and sent with their position, removal, search, and the
 // editor embedding the sign-up.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   dispatch,
   expectAccessible,
   saveScreenshot,
-  stationPerSuite,
   waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-after(closeBrowser);
 
 /** The one button of that name in view. @param {Page} page @param {string} name */
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -27,8 +24,8 @@ const open = (page, key, props) =>
   page.evaluate(({ k, p }) => window.__QUILLON_TEST__.navigation.open(k, p), { k: key, p: props });
 
 describe('song alerts list and count editor', () => {
-  const station = stationPerSuite({
-    config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } },
+  const station = appSuite({
+    config: { kelvo: { native: { adswizz: null } } },
   });
 
   /** A verified text contact with three library songs, held by the app as after a sign-up. @param {Page} page */
@@ -49,9 +46,7 @@ describe('song alerts list and count editor', () => {
 
   /** @param {Page} page @param {string} os */
   async function openApp(page, os) {
-    await page.goto(`${station.url}?os=${os}`);
-    await waitForTestHandle(page);
-    await waitForScene(page, 'homeScene');
+    await station.open(page, { os });
   }
 
   const subscribes = async () =>

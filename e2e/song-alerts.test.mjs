@@ -2,19 +2,17 @@
 // forms and its buttons, the sign-up with its verification against the demo station's
 // contacts, and the confirmation that follows the stored answer of an added alert.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   dispatch,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
@@ -29,8 +27,6 @@ const SONG = {
   seconds_left: 900,
 };
 
-after(closeBrowser);
-
 /** @param {Page} page */
 const dialog = (page) => page.getByRole('alertdialog');
 
@@ -38,17 +34,14 @@ const dialog = (page) => page.getByRole('alertdialog');
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 describe('now-playing takeover and song alerts', () => {
-  const station = stationPerSuite({
-    dist: process.env.SONG_ALERTS_DIST,
-    config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null, player: { full_style: '1' } } } },
+  const station = appSuite({
+    config: { kelvo: { native: { adswizz: null, player: { full_style: '1' } } } },
   });
 
   /** @param {Page} page @param {string} os */
   async function openApp(page, os) {
     await station.control.putResource('/station/nowPlaying', { now_playing: SONG, future_songs: [] });
-    await page.goto(`${station.url}?os=${os}`);
-    await waitForTestHandle(page);
-    await waitForScene(page, 'homeScene');
+    await station.open(page, { os });
     await page.evaluate(() => window.__QUILLON_TEST__.actions.getNowPlaying());
     await page.getByTestId('takeover-title').getByText(SONG.title).last().waitFor();
   }

@@ -2,19 +2,17 @@
 // preview clip (its own audio element, apart from the stream's), the artist's other songs,
 // the latest post with its page and the similar artists, which open the artist's page.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
+  appSuite,
   expectAccessible,
   expectAudioAdvancing,
   runAction,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
   waitForState,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
@@ -30,8 +28,6 @@ const SONG = {
   stream_url: '',
   seconds_left: 900,
 };
-
-after(closeBrowser);
 
 /** @param {Page} page @param {string} name */
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -68,16 +64,14 @@ const serviceCalls = (page, service, method) =>
   });
 
 describe('song details', () => {
-  const station = stationPerSuite({
-    config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null, player: { full_style: '1' } } } },
+  const station = appSuite({
+    config: { kelvo: { native: { adswizz: null, player: { full_style: '1' } } } },
   });
 
   /** Opens song details from the takeover's info button. @param {Page} page @param {string} os */
   async function openDetails(page, os) {
     await station.control.putResource('/station/nowPlaying', { now_playing: SONG, future_songs: [] });
-    await page.goto(`${station.url}?os=${os}`);
-    await waitForTestHandle(page);
-    await waitForScene(page, 'homeScene');
+    await station.open(page, { os });
     await page.evaluate(() => window.__QUILLON_TEST__.actions.getNowPlaying());
     await button(page, 'Song info').click();
     await waitForScene(page, 'artistDetail');
@@ -184,9 +178,7 @@ describe('song details', () => {
       await station.control.patchConfig({ kelvo: { native: { player: { full_style: null } } } });
       await station.control.putResource('/station/nowPlaying', { now_playing: SONG, future_songs: [] });
       await withPage(t, async (page) => {
-        await page.goto(`${station.url}?os=${os}`);
-        await waitForTestHandle(page);
-        await waitForScene(page, 'homeScene');
+        await station.open(page, { os });
         await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('nowPlaying'));
         await waitForScene(page, 'liveStreamScene');
         await button(page, 'Song info').click();

@@ -1,14 +1,13 @@
 // Start-up: persisted state restored before anything renders, the spinner
 // while the station's core data loads, the error views, and Try Again.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appState,
-  closeBrowser,
+  appSuite,
   dispatch,
   expectAccessible,
   sleep,
-  startStation,
   timeline,
   waitForTestHandle,
   withPage,
@@ -23,8 +22,6 @@ const SERVER_MESSAGE = 'The mixing desk caught fire.';
 const TEST_TIMEOUT = 45_000;
 // The bundle may take a few seconds to start when the machine is busy.
 const APP_TIMEOUT = 15_000;
-
-after(closeBrowser);
 
 // The station's app: the router's first scene.
 /** @param {Page} page */
@@ -42,13 +39,7 @@ async function expectAbsent(locator, what) {
 }
 
 describe('start-up on the default edition', () => {
-  /** @type {import('./harness.mjs').StartedStation} */
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'default' });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = appSuite();
 
   for (const query of ['', '?os=ios']) {
     it(
@@ -206,13 +197,7 @@ describe('start-up on the default edition', () => {
 });
 
 describe('start-up on the orvik edition', () => {
-  /** @type {import('./harness.mjs').StartedStation} */
-  let station;
-  before(async () => {
-    station = await startStation({ variant: 'orvik' });
-  });
-  after(() => station?.close());
-  beforeEach(() => station.control.reset());
+  const station = appSuite({ variant: 'orvik' });
 
   it(
     'shows the connection-error picture and Try Again, without title or message',

@@ -2,23 +2,19 @@
 // slices hold wrong types, broken JSON or hostile records; the app still reaches
 // its first tab without a page error, and Play still plays.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
-  stationPerSuite,
   withPage,
 } from './harness.mjs';
 
-const DIST = process.env.STORAGE_TEST_DIST; // a build of one's own while iterating
 const STORAGE_KEY = 'persist:root';
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
-
-after(closeBrowser);
 
 /** The record as the persistence layer writes it: a JSON record of JSON texts. @param {JsonRecord} slices */
 const record = (slices) =>
@@ -65,7 +61,7 @@ const STORED = [
 ];
 
 describe('start-up over corrupted storage', () => {
-  const station = stationPerSuite({ dist: DIST });
+  const station = appSuite();
 
   for (const [index, { name, text, preRoll = false }] of STORED.entries()) {
     it(`reaches the first tab and plays: ${name}`, { timeout: TEST_TIMEOUT }, async (t) => {

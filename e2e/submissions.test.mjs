@@ -1,21 +1,10 @@
 // The ratings prompt after a few returns to the app, its store pages, and the feedback form
 // it leads to: the checks, a slow answer that is waited for, a refusal that keeps the form.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, sleep, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-
-after(closeBrowser);
 
 /** @param {Page} page */
 const dialog = (page) => page.getByRole('alertdialog');
@@ -44,11 +33,9 @@ const openedUrls = (page) =>
       .map((c) => String(c.args[0])),
   );
 
-/** @param {Page} page @param {string} url @param {string} os */
-async function openApp(page, url, os) {
-  await page.goto(`${url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
+/** @param {Page} page @param {AppStation} station @param {string} os */
+async function startApp(page, station, os) {
+  await station.open(page, { os });
   // The prompt reads its stored moments as the app starts.
   await sleep(500);
 }
@@ -76,9 +63,9 @@ async function fillForm(
 const send = (page) => page.getByRole('button', { name: 'Send' }).click();
 
 describe('the ratings prompt and the feedback form', () => {
-  const station = stationPerSuite({
+  const station = appSuite({
     config: {
-      kelvo: { app_intro: { enabled: 0 }, native: { ratings_manager: { uses_to_prompt: 2, days_to_prompt: 0 } } },
+      kelvo: { native: { ratings_manager: { uses_to_prompt: 2, days_to_prompt: 0 } } },
     },
   });
 
@@ -92,7 +79,7 @@ describe('the ratings prompt and the feedback form', () => {
   ])) {
     it(`asks at the third return and hands a yes to the store (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await openApp(page, station.url, os);
+        await startApp(page, station, os);
         await promptAfterThreeReturns(page);
         await saveScreenshot(page, `ratings-prompt-${os}`);
         await expectAccessible(page, `ratings prompt (${os})`);
@@ -116,7 +103,7 @@ describe('the ratings prompt and the feedback form', () => {
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await openApp(page, station.url, os);
+          await startApp(page, station, os);
           await promptAfterThreeReturns(page);
           await dialog(page).getByRole('button', { name: 'No' }).click();
           await dialog(page).getByText('Would you like to tell us about it?').waitFor();

@@ -3,28 +3,24 @@
 // full player style's banner that shrinks and grows again.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
+  APP_TIMEOUT,
   appState,
-  closeBrowser,
+  appSuite,
   currentScene,
   dispatch,
   expectAccessible,
   expectAudioAdvancing,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForState,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
 const NETWORK_MESSAGE = 'Please check your network connection';
-const DIST = process.env.TABBAR_TEST_DIST; // a build of one's own while iterating
 const FIXTURE_MENUS = JSON.parse(readFileSync(new URL('../server/fixtures/menus.json', import.meta.url), 'utf8'));
-
-after(closeBrowser);
 
 /**
  * Calls one of the scene navigator's operations in the page.
@@ -66,10 +62,10 @@ async function waitForHeaderHeight(page, height, what) {
 }
 
 describe('tab bars and the navigation bar', () => {
-  const station = stationPerSuite({ dist: DIST });
+  const station = appSuite();
 
   // The intro and the audio pre-roll are not the point here.
-  const base = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } };
+  const base = { kelvo: { native: { adswizz: null } } };
   /** @param {JsonRecord} native @param {JsonRecord} [kelvo] */
   const withNative = (native, kelvo = {}) => ({
     kelvo: { ...base.kelvo, ...kelvo, native: { ...base.kelvo.native, ...native } },

@@ -3,17 +3,8 @@
 // sends its own names and dimensions, and a build with a recording key tells the
 // recording endpoint its start, station event and screens.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  waitForState,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, sleep, waitForScene, waitForState, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
 const APP_TIMEOUT = 15_000;
@@ -22,20 +13,16 @@ const STATION_IDS = ['UA-98700001-1', 'UA-98700002-1'];
 const GA360 = 'UA-98700360-1';
 const STATION_KEY = 'rvsd';
 // The intro and the audio pre-roll are not the point here.
-const BASE = { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } };
+const BASE = { kelvo: { native: { adswizz: null } } };
 
-after(closeBrowser);
-
-/** @typedef {ReturnType<typeof stationPerSuite>} Station */
-
-/** @param {Station} station @returns {Promise<JsonRecord[]>} */
+/** @param {AppStation} station @returns {Promise<JsonRecord[]>} */
 async function hits(station) {
   return (await station.control.requests('/ga/collect')).map((/** @type {JsonRecord} */ r) => r.body);
 }
 
 /**
  * Waits until the collector holds hits that `enough` accepts, and returns them all.
- * @param {Station} station
+ * @param {AppStation} station
  * @param {(hits: JsonRecord[]) => boolean} enough
  * @param {string} what
  */
@@ -73,7 +60,7 @@ async function hideAndShow(page) {
 }
 
 describe('trackers on the default edition', () => {
-  const station = stationPerSuite({ config: BASE });
+  const station = appSuite({ config: BASE });
 
   for (const os of ['android', 'ios']) {
     it(`(${os}) a scene view and a press of play reach every tracker once`, { timeout: TEST_TIMEOUT }, async (t) => {
@@ -127,7 +114,7 @@ describe('trackers on the default edition', () => {
 });
 
 describe('the GA360 tracker of the vyx edition', () => {
-  const station = stationPerSuite({ config: { kelvo: { ...BASE.kelvo, is_vyx: '1' } } });
+  const station = appSuite({ config: { kelvo: { ...BASE.kelvo, is_vyx: '1' } } });
 
   for (const os of ['android', 'ios']) {
     it(`(${os}) sends the launch, the pause and the settings page`, { timeout: TEST_TIMEOUT }, async (t) => {
@@ -220,7 +207,7 @@ describe('the GA360 tracker of the vyx edition', () => {
 });
 
 describe('session recording in the orvik build', () => {
-  const station = stationPerSuite({ variant: 'orvik', config: BASE });
+  const station = appSuite({ variant: 'orvik', config: BASE });
 
   for (const os of ['android', 'ios']) {
     it(`(${os}) records the start, the station, each screen and each return`, { timeout: TEST_TIMEOUT }, async (t) => {

@@ -2,20 +2,10 @@
 // requestable songs, the search and its empty text, the vote share text, the 10-second poll
 // and the listener's own moves that last until the next answer.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
-import {
-  closeBrowser,
-  expectAccessible,
-  saveScreenshot,
-  sleep,
-  stationPerSuite,
-  waitForScene,
-  waitForTestHandle,
-  withPage,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { appSuite, expectAccessible, saveScreenshot, sleep, waitForScene, withPage } from './harness.mjs';
 
 const TEST_TIMEOUT = 90_000;
-after(closeBrowser);
 
 /** @param {Page} page */
 async function openDrawer(page) {
@@ -32,13 +22,11 @@ const rowTitles = (page) =>
     .evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="vote-row-title"]')?.textContent ?? ''));
 
 describe('vote screen and voting session', () => {
-  const station = stationPerSuite({ config: { kelvo: { app_intro: { enabled: 0 }, native: { adswizz: null } } } });
+  const station = appSuite({ config: { kelvo: { native: { adswizz: null } } } });
 
   /** @param {Page} page @param {string} os @param {string} item */
   async function openFromMenu(page, os, item) {
-    await page.goto(`${station.url}?os=${os}`);
-    await waitForTestHandle(page);
-    await waitForScene(page, 'homeScene');
+    await station.open(page, { os });
     await station.control.clearRequests();
     await openDrawer(page);
     await page.getByTestId('side-menu-item').filter({ hasText: item }).first().click();

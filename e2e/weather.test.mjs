@@ -2,23 +2,19 @@
 // pushed over another tab, on Android and on an iPhone: the header, the 24-hour strip with
 // its arrow, the radar, the ten days, and the reports that lack parts.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
-  closeBrowser,
+  APP_TIMEOUT,
+  appSuite,
   currentScene,
   expectAccessible,
   saveScreenshot,
   sleep,
-  stationPerSuite,
   waitForScene,
-  waitForTestHandle,
   withPage,
 } from './harness.mjs';
 
 const TEST_TIMEOUT = 60_000;
-const APP_TIMEOUT = 20_000;
-const DIST = process.env.WEATHER_DIST;
-const NO_INTRO = { kelvo: { app_intro: { enabled: 0 } } };
 const MONTHS = [
   'January',
   'February',
@@ -33,15 +29,6 @@ const MONTHS = [
   'November',
   'December',
 ];
-
-after(closeBrowser);
-
-/** @param {Page} page @param {import('./harness.mjs').StartedStation['url']} url @param {string} os */
-async function startApp(page, url, os) {
-  await page.goto(`${url}?os=${os}`);
-  await waitForTestHandle(page);
-  await waitForScene(page, 'homeScene');
-}
 
 /** @param {Page} page @param {'weatherScene' | 'weatherClone'} key */
 async function openWeather(page, key) {
@@ -61,11 +48,11 @@ const weatherRequests = async (station) => station.control.requests('/station/we
 
 for (const os of ['android', 'ios']) {
   describe(`weather screen (${os})`, () => {
-    const station = stationPerSuite({ dist: DIST, config: NO_INTRO });
+    const station = appSuite();
 
     it("shows the station's report on the weather tab", { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await startApp(page, station.url, os);
+        await station.open(page, { os });
         const before = (await weatherRequests(station)).length;
         const scene = await openWeather(page, 'weatherScene');
         await scene.getByText('RIVERSIDE, WI', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
@@ -125,7 +112,7 @@ for (const os of ['android', 'ios']) {
       async (t) => {
         await withPage(t, async (page) => {
           await station.control.fault({ path: '/station/weather', delay: 3000, times: 1 });
-          await startApp(page, station.url, os);
+          await station.open(page, { os });
           const scene = await openWeather(page, 'weatherScene');
           await scene.getByText('24 h Forecast', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
           await scene.getByText('10 day Forecast', { exact: true }).waitFor();
@@ -154,7 +141,7 @@ for (const os of ['android', 'ios']) {
 
     it('draws the reports that lack parts', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
-        await startApp(page, station.url, os);
+        await station.open(page, { os });
 
         await station.control.weather('no-extended');
         let scene = await openWeather(page, 'weatherClone');
@@ -199,7 +186,7 @@ for (const os of ['android', 'ios']) {
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
-          await startApp(page, station.url, os);
+          await station.open(page, { os });
           await page.evaluate(() => window.__QUILLON_TEST__.navigation?.open('activityFeedScene'));
           await waitForScene(page, 'activityFeedScene');
           const card = page.getByTestId('feed-element-0').getByTestId('weather-card');

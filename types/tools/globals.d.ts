@@ -52,3 +52,6 @@ interface Window {
 
 /** A running demo station (server/app.mjs). */
 type DemoStation = Awaited<ReturnType<typeof import('../../server/app.mjs').startDemoStation>>;
+
+/** The station of a browser-test suite (`appSuite` in e2e/harness.mjs): its control client and `open`. */
+type AppStation = import('../../e2e/harness.mjs').AppStation;
