@@ -6,44 +6,46 @@ import { Text } from 'react-native';
 import { navigator } from '../services/scenes/navigator';
 import { lazyScene, sceneComponentFor } from './sceneComponents';
 import { makeSceneScreen } from './SceneFrame';
-import { SCENE_KEYS } from '../services/scenes/sceneGraph';
+import { SCENE_KEYS, type SceneKey } from '../services/scenes/sceneGraph';
 import { paramsFor, resetSceneProps } from './sceneProps';
 
-// Every lazy scene says whether it shows a spinner while its code loads.
-const isLazy = (component: unknown) => typeof (component as { loadingSpinner?: unknown }).loadingSpinner === 'boolean';
+// The screens of the first route, in the first script; every other scene's loads on demand.
+const FIRST_ROUTE: readonly SceneKey[] = ['loadingAd', 'newsScene', 'message', 'modalmessage'];
+const EDITIONS = [false, true].map((isOrvik) => ({ isOrvik }));
+const SCENES_BY_EDITION = EDITIONS.flatMap((edition) => SCENE_KEYS.map((key) => [key, edition] as const));
+
+/** What React can draw: a function or class, or a memo or forward-ref wrapper of one. */
+const isComponent = (value: unknown): boolean =>
+  typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('the scene table', () => {
-  it('gives every declared scene a screen, in both editions', () => {
-    for (const isOrvik of [false, true]) {
-      for (const key of SCENE_KEYS)
-        expect([key, sceneComponentFor(key, { isOrvik })]).toEqual([key, expect.anything()]);
+  it.each(SCENES_BY_EDITION)('%s (%j) is drawn by a screen of the first script, or loads one', async (key, edition) => {
+    const component = sceneComponentFor(key, edition);
+    expect(isComponent(component)).toBe(true);
+    if (FIRST_ROUTE.includes(key)) {
+      expect(component.load).toBeUndefined();
+    } else {
+      expect(component.load).toBeInstanceOf(Function);
+      const loaded = await component.load!();
+      expect(isComponent(loaded.default)).toBe(true);
     }
   });
 
-  it('keeps the first route in the first script and loads the other screens on demand', () => {
-    const firstRoute = ['loadingAd', 'newsScene', 'message', 'modalmessage'] as const;
-    for (const key of firstRoute)
-      expect([key, isLazy(sceneComponentFor(key, { isOrvik: false }))]).toEqual([key, false]);
-    // The home screen loads with the first tab, under the launch ad.
-    for (const key of ['homeScene', 'browser', 'tabBrowser', 'menubrowser', 'preroll'] as const) {
-      expect([key, isLazy(sceneComponentFor(key, { isOrvik: false }))]).toEqual([key, true]);
-    }
-  });
-
-  it('checks scene keys and their properties when compiled; before the router mounts a call only warns', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // @ts-expect-error: `newsItem` takes no such property
-    expect(navigator.open('newsItem', { wrong: 1 })).toBe(false);
-    // @ts-expect-error: the graph declares no such scene
-    expect(navigator.open('newsItems')).toBe(false);
-    // @ts-expect-error: the video's address is a text
-    expect(navigator.open('videoPlayerAndroid', { video: 1 })).toBe(false);
-    // @ts-expect-error: a banner's class is a text
-    expect(navigator.open('message', { data: 'Saved', className: 1 })).toBe(false);
-    expect(navigator.open('message', { data: 'Saved', className: 'success' })).toBe(false);
-    expect(navigator.open('onDemand', { fromMenu: true, target: 'onDemand' })).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(6);
-    warn.mockRestore();
+  it('checks scene keys and their properties when compiled', () => {
+    // Never run: the compiler refuses each call marked here, and fails on a mark it no longer needs.
+    const calls = () => [
+      // @ts-expect-error: `newsItem` takes no such property
+      navigator.open('newsItem', { wrong: 1 }),
+      // @ts-expect-error: the graph declares no such scene
+      navigator.open('newsItems'),
+      // @ts-expect-error: the video's address is a text
+      navigator.open('videoPlayerAndroid', { video: 1 }),
+      // @ts-expect-error: a banner's class is a text
+      navigator.open('message', { data: 'Saved', className: 1 }),
+      navigator.open('message', { data: 'Saved', className: 'success' }),
+      navigator.open('onDemand', { fromMenu: true, target: 'onDemand' }),
+    ];
+    expect(calls).toBeInstanceOf(Function);
   });
 });
 

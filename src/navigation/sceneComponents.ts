@@ -14,6 +14,8 @@ import type { SceneFrameProps, SceneParams } from '../services/scenes/sceneParam
 export type SceneComponent<K extends SceneKey> = React.JSXElementConstructor<SceneParams[K] & SceneFrameProps> & {
   /** A lazy screen whose screen shows a spinner while it loads; the others draw nothing meanwhile. */
   loadingSpinner?: boolean;
+  /** A lazy screen's import of its code. */
+  load?: () => Promise<{ default: unknown }>;
 };
 
 /**
@@ -24,8 +26,8 @@ export type SceneComponent<K extends SceneKey> = React.JSXElementConstructor<Sce
 export function lazyScene<P extends object>(
   load: () => Promise<{ default: React.ComponentType<P> }>,
   { spinner = false }: { spinner?: boolean } = {},
-): React.ComponentType<P> & { loadingSpinner: boolean } {
-  return Object.assign(retryableLazy(load), { loadingSpinner: spinner });
+): React.ComponentType<P> & { loadingSpinner: boolean; load: typeof load } {
+  return Object.assign(retryableLazy(load), { loadingSpinner: spinner, load });
 }
 
 // The first tab's screen loads with its tiles and the featured news, behind a spinner.

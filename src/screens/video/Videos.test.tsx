@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,7 +7,8 @@ import { getConfigsSuccess } from '../../state/actionRecords';
 import { buildStore } from '../../state/createPersistedStore';
 import { StoreHolder } from '../../state/StoreHolder';
 import type { AppStore } from '../../state/storeTypes';
-import Videos, { SAMPLE_VIDEO_ITEMS } from './Videos';
+import { navigator } from '../../services/scenes/navigator';
+import Videos from './Videos';
 
 jest.mock('../../config/sampleVideos', () => ({
   sampleVideos: {
@@ -43,13 +44,27 @@ function bannersWith(dfp: Record<string, unknown>): number[] {
 }
 
 describe('Videos', () => {
-  it('lists the three samples of 19 July 2018', () => {
-    expect(SAMPLE_VIDEO_ITEMS.map((item) => item.data?.title)).toEqual([
+  it("shows the build's three sample videos by title and time, each playing its own address", () => {
+    const open = jest.spyOn(navigator, 'open').mockReturnValue(true);
+    const screen = render(
+      <Provider store={store}>
+        <Videos />
+      </Provider>,
+    );
+    const cards = screen.getAllByTestId('local-video-card');
+    expect(cards.map((card) => within(card).getByTestId('feed-card-title').props.children)).toEqual([
       '1MB Video File',
       '5MB Video File',
       '10MB Video File',
     ]);
-    expect(SAMPLE_VIDEO_ITEMS.map((item) => item.data?.time)).toEqual([1532022346, 1532022346, 1532022346]);
+    // 19 July 2018, 17:45:46 UTC, on a device in New York.
+    for (const card of cards) expect(within(card).getByText('7/19/18 1:45 pm')).toBeTruthy();
+    const played = cards.map((card) => {
+      fireEvent.press(within(card).getByTestId('local-video-play'));
+      return (open.mock.calls.at(-1)?.[1] as { video?: string } | undefined)?.video;
+    });
+    expect(played).toEqual(['https://station.test/1.mp4', 'https://station.test/5.mp4', 'https://station.test/10.mp4']);
+    open.mockRestore();
   });
 
   it.each<[string, Record<string, unknown>, number[]]>([
