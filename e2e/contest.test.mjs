@@ -199,6 +199,9 @@ for (const os of ['android', 'ios']) {
           assert.equal(await field(page, 'Phone Number').inputValue(), '555 123 4567');
           assert.equal(await page.getByTestId('contest-rules-box').getAttribute('aria-checked'), 'true');
           assert.equal(await currentScene(page), 'modalmessage');
+          // The form under the banner stays within a screen reader's reach; the tabs under the form do not.
+          await form(page).getByRole('button', { name: 'Enter to Win', exact: true }).waitFor();
+          assert.equal(await page.getByRole('tablist').count(), 0);
         });
       },
     );

@@ -245,6 +245,41 @@ describe('Open Mic', () => {
     });
   });
 
+  it(
+    "leaves SUBMIT and the tabs within a screen reader's reach under its banners",
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(
+        t,
+        async (page, { context }) => {
+          await openOpenMic(page, context, station.url, 'android');
+          await mic(page).tap();
+          await page.waitForFunction(
+            () => document.querySelector('[data-testid="open-mic-counter"]')?.textContent === '0:01',
+          );
+          await mic(page).tap();
+          await station.control.fault({ path: '/openMics', status: 500, times: 1 });
+          await page.getByRole('button', { name: 'SUBMIT' }).tap();
+          const banner = page.getByTestId('message-banner');
+          await banner.getByText('The station is having trouble right now.').waitFor();
+          // Role queries leave out what is hidden from assistive technology.
+          await page.getByRole('button', { name: 'SUBMIT' }).waitFor();
+          await page.getByRole('tab', { name: 'Home' }).waitFor();
+          await expectAccessible(page, 'Open Mic, send refused');
+
+          await sleep(600); // past the press debounce
+          await page.getByRole('button', { name: 'SUBMIT' }).tap();
+          await banner.getByText('Your Open Mic has been sent!').waitFor();
+          await page.getByTestId('open-mic-button').getByText('TAP TO START').waitFor();
+          assert.equal(await page.getByRole('tab').count(), 5, 'every tab is within reach');
+          await page.getByRole('button', { name: 'Menu' }).waitFor();
+          await expectAccessible(page, 'Open Mic, sent');
+        },
+        { hasTouch: true },
+      );
+    },
+  );
+
   // Each way of leaving, with what is running at that moment and the way back.
   const LEAVING = [
     {

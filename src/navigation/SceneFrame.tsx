@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
+import { isBannerScene } from '../services/scenes/banners';
 import { letLightboxTouchesThrough } from './lightboxTouches';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
@@ -56,7 +57,7 @@ export function makeSceneScreen<K extends SceneKey>({
     }, [routeKey]);
     const frameRef = React.useRef<View>(null);
     React.useLayoutEffect(() => {
-      if (transparent) letLightboxTouchesThrough(frameRef.current);
+      if (transparent) letLightboxTouchesThrough(frameRef.current, isBannerScene(sceneKey));
     }, []);
     const title = sceneTitle(sceneKey, props);
     const index = withNavBar
