@@ -161,6 +161,36 @@ describe('the router', () => {
     });
   });
 
+  it('keeps the shut side menu out of the accessibility tree', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await page.goto(station.url);
+        await waitForRouter(page);
+        await waitForScene(page, 'homeScene');
+        const menu = page.getByTestId('side-menu');
+        await menu.waitFor({ state: 'attached' });
+        // Role queries see what assistive technology sees.
+        const rows = () => menu.getByRole('button').count();
+        assert.equal(await page.getByRole('heading', { name: 'Menu', exact: true }).count(), 0);
+        assert.equal(await rows(), 0);
+
+        await page.getByRole('button', { name: 'Menu' }).tap();
+        await page.waitForFunction(() => window.__QUILLON_TEST__.navigation.isDrawerOpen());
+        await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
+        assert.equal(await rows(), 20);
+        await expectAccessible(page, 'side menu open');
+
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(() => !window.__QUILLON_TEST__.navigation.isDrawerOpen());
+        await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor({ state: 'detached' });
+        assert.equal(await rows(), 0);
+        await expectAccessible(page, 'side menu shut again');
+      },
+      { hasTouch: true },
+    );
+  });
+
   for (const [fullStyle, side] of [
     ['1', 'left'],
     ['0', 'right'],

@@ -6,8 +6,9 @@ import { keyboardFocus } from '../platform/keyboardFocus';
 import { takeFocus } from '../platform/keyboardFocus/focusVisit';
 
 /**
- * The drawer's content for the keyboard: out of the focus order while the drawer is shut,
- * given the focus when it opens, and handing it back to where it was when it shuts.
+ * The drawer's content for the keyboard and screen readers: out of the focus order and the
+ * accessibility tree while the drawer is shut, given the focus when it opens, and handing it
+ * back to where it was when it shuts.
  */
 export function DrawerPanel({ children }: { children: React.ReactNode }): React.ReactElement {
   const open = useDrawerStatus() === 'open';
@@ -17,7 +18,7 @@ export function DrawerPanel({ children }: { children: React.ReactNode }): React.
     return open ? takeFocus(panel.current, { modal: true }) : undefined;
   }, [open]);
   return (
-    <View ref={panel} style={styles.panel} testID="drawer-panel">
+    <View ref={panel} style={styles.panel} aria-hidden={!open} testID="drawer-panel">
       {children}
     </View>
   );
