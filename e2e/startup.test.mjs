@@ -7,6 +7,7 @@ import {
   appSuite,
   dispatch,
   expectAccessible,
+  saveScreenshot,
   sleep,
   timeline,
   waitForTestHandle,
@@ -103,12 +104,54 @@ describe('start-up on the default edition', () => {
         await view.getByText('Unavailable', { exact: true }).waitFor();
         await view.getByText(DISABLED_MESSAGE).waitFor();
         await view.getByText('Visit App Store').waitFor();
+        // Without a configuration there is no store id to lead to: the text is no link.
+        assert.equal(await view.getByRole('link', { name: 'Visit App Store' }).count(), 0);
         await view.getByRole('button', { name: 'Try Again' }).waitFor();
 
         await sleep(500); // a banner would slide in by now
         await expectAbsent(page.getByTestId('message-banner'), 'error banner');
         assert.equal(await page.getByText(DISABLED_MESSAGE).count(), 1, 'the message shows only in the error view');
         await expectAccessible(page, 'the "Unavailable" view');
+      });
+    },
+  );
+
+  it(
+    '"Visit App Store" opens the store page when an earlier configuration gave the store id',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      // A configuration without tabs: the app shows its error view, whose Try Again asks again.
+      const mobile = await (await fetch(`${station.url}api/v3/mobile?key=rvsd`)).json();
+      await station.control.putResource('/mobile', { ...mobile, menu_items: { ...mobile.menu_items, navbar: [] } });
+      await withPage(t, async (page) => {
+        await page.goto(station.url);
+        await waitForTestHandle(page);
+        const view = page.getByTestId('error-view');
+        await view.waitFor({ timeout: APP_TIMEOUT });
+        await station.control.fault({
+          path: '/mobile',
+          status: 403,
+          body: { error: 'product_disabled', message: DISABLED_MESSAGE },
+        });
+        await view.getByRole('button', { name: 'Try Again' }).click();
+        await view.getByText('Unavailable', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
+        const link = view.getByRole('link', { name: 'Visit App Store' });
+        await link.waitFor();
+        await saveScreenshot(page, 'startup-unavailable-store-link');
+        await expectAccessible(page, 'the "Unavailable" view with its store link');
+
+        await link.click();
+        await page.waitForFunction(() =>
+          (window.__QUILLON_TEST__.calls ?? []).some((c) => c.service === 'urlOpener' && c.name === 'openURL'),
+        );
+        const opened = await page.evaluate(() =>
+          (window.__QUILLON_TEST__.calls ?? [])
+            .filter((c) => c.service === 'urlOpener' && c.name === 'openURL')
+            .map((c) => String(c.args[0])),
+        );
+        // A browser has no store app, so the store's web page opens.
+        assert.equal(opened.length, 1);
+        assert.match(opened[0], /\/market\/store\/apps\/details\?id=com\.quillon\.riverside987$/);
       });
     },
   );

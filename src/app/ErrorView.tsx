@@ -16,6 +16,8 @@ export interface ErrorViewProps {
   title?: string;
   message?: string;
   showAppStoreLink?: boolean;
+  /** Opens the app's store page; without it "Visit App Store" is plain text. */
+  visitAppStore?: () => void;
   /** May return a promise: presses are ignored until it settles. */
   retry?: () => unknown;
   style?: StyleProp<ViewStyle>;
@@ -61,7 +63,7 @@ export class ErrorView extends React.Component<ErrorViewProps, ErrorViewState> {
 
   render(): React.ReactNode {
     markTimeline('render:ErrorView');
-    const { title, message, showAppStoreLink, style } = this.props;
+    const { title, message, showAppStoreLink, visitAppStore, style } = this.props;
     const width = Dimensions.get('window').width;
     const orvik = Config.station_owner === 'orvik';
     return (
@@ -92,7 +94,13 @@ export class ErrorView extends React.Component<ErrorViewProps, ErrorViewState> {
         >
           Try Again
         </Button>
-        {showAppStoreLink ? <TextLink style={styles.link}>Visit App Store</TextLink> : null}
+        {!showAppStoreLink ? null : visitAppStore ? (
+          <TextLink style={styles.link} onPress={visitAppStore}>
+            Visit App Store
+          </TextLink>
+        ) : (
+          <Text style={styles.link}>Visit App Store</Text>
+        )}
       </View>
     );
   }

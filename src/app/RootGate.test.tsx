@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { fakeDevice } from '../platform/device/fake';
 import { fakeHttp } from '../platform/http/fake';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { ApiRequest } from '../services/api/ApiRequest';
+import type { RemoteConfig } from '../services/api/records';
+import { getConfigsSuccess } from '../state/actionRecords';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { coreData, productDisabled } from '../testing/exampleData';
+import * as manager from '../services/ratings/RatingsManager';
+import { ratingsEvents } from '../services/ratings/ratingsEvents';
 import { RootGate } from './RootGate';
 
 // The router and everything it starts are tested on their own; here it only marks that it was reached.
@@ -26,10 +32,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function renderGate(get: jest.Mock) {
+/** The gate over a core-data request; `configs`: a configuration kept from an earlier answer. */
+function renderGate(get: jest.Mock, configs?: RemoteConfig) {
   const api = { get } as unknown as ThunkDeps['api'];
   const store = buildStore({ api });
   StoreHolder.set(store);
+  if (configs) store.dispatch(getConfigsSuccess(configs));
   render(
     <Provider store={store}>
       <RootGate />
@@ -140,4 +148,47 @@ it('asks for the core data while the fonts load, and spins until they are in', a
   );
   expect(screen.queryByTestId('root-spinner')).toBeNull();
   expect(screen.getByText('router shown')).toBeTruthy();
+});
+
+const STORE_IDS = Object.freeze({
+  kelvo: { native: { android_app_id: 'com.quillon.riverside987', itunes: { app_id: '1000000987' } } },
+});
+
+describe('"Visit App Store" on the "Unavailable" view', () => {
+  beforeEach(() => {
+    ratingsEvents.load = () => Promise.resolve(manager);
+  });
+
+  it.each([
+    ['android', 'the store app takes its page', true, ['market://details?id=com.quillon.riverside987']],
+    [
+      'android',
+      'no app takes the store app page',
+      (url: string) => !url.startsWith('market:'),
+      ['https://market.store.example/store/apps/details?id=com.quillon.riverside987'],
+    ],
+    [
+      'ios',
+      'the review page opens',
+      true,
+      [
+        'https://apps.store.example/WebObjects/MZStore.woa/wa/viewContentsUserReviews?id=1000000987&pageNumber=0&sortOrdering=2&type=Purple+Software&mt=8',
+      ],
+    ],
+  ] as const)('on %s, when %s, opens the store page of the ratings prompt', async (os, _when, canOpen, opened) => {
+    fakeDevice.setOS(os);
+    fakeUrlOpener.canOpen = canOpen;
+    renderGate(jest.fn().mockRejectedValue(productDisabled), STORE_IDS);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('link', { name: 'Visit App Store' }));
+    // The store pages load when first asked for.
+    await waitFor(() => expect(fakeUrlOpener.opened).toEqual(opened));
+  });
+
+  it('is plain text without a store id', async () => {
+    renderGate(jest.fn().mockRejectedValue(productDisabled));
+    await act(async () => undefined);
+    expect(screen.getByText('Visit App Store')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Visit App Store' })).toBeNull();
+  });
 });

@@ -4,6 +4,8 @@ import { connect } from 'react-redux';
 
 import { getCoreData } from '../actions/core';
 import { isRecord } from '../services/api/failures';
+import { ratingsEvents } from '../services/ratings/ratingsEvents';
+import { appStoreId } from '../services/ratings/storeId';
 import { AppRouter } from '../navigation/AppRouter';
 import type { AppDispatch, RootState } from '../state/storeTypes';
 import { Colors } from '../ui/theme/Colors';
@@ -47,6 +49,8 @@ export class RootGateView extends React.Component<RootGateProps> {
 
   private retry = (): Promise<void> => this.props.getCoreData();
 
+  private visitAppStore = (): void => void ratingsEvents.visitAppStore();
+
   render(): React.ReactNode {
     markTimeline('render:RootGate');
     const { loaded, error, fontsReady = true } = this.props;
@@ -58,7 +62,11 @@ export class RootGateView extends React.Component<RootGateProps> {
         </View>
       );
     }
-    if (error) return <ErrorView {...errorViewPropsFor(error)} retry={this.retry} />;
+    if (error) {
+      // A store id can only be known from a configuration that came before the failure.
+      const visitAppStore = appStoreId() ? this.visitAppStore : undefined;
+      return <ErrorView {...errorViewPropsFor(error)} retry={this.retry} visitAppStore={visitAppStore} />;
+    }
     return <AppRouter />;
   }
 }

@@ -5,7 +5,8 @@ import { configFlag, configNumber } from '../config';
 import type { RatingsData } from './RatingsData';
 import type { RatingAnswer, RatingRequestor } from './RatingRequestor';
 import { RATINGS_KEYS, storedTimestamp } from './ratingsKeys';
-import { appStoreId } from './storePages';
+import { appStoreId } from './storeId';
+import { openStorePage, storeReviewUrls } from './storePages';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -116,3 +117,9 @@ export const RatingsManager = {
     Object.assign(RatingsManager, { ratingRequestor: null, isEnabled: false, firstUse: null, lastAsk: null });
   },
 };
+
+/** Opens the app's page in the platform's store; false without a store id or when none opened. */
+export async function openAppStorePage(): Promise<boolean> {
+  const storeId = appStoreId();
+  return storeId !== '' && openStorePage(storeReviewUrls(storeId));
+}

@@ -8,10 +8,13 @@ let manager: typeof Manager | null = null;
  * as it would with the manager at hand.
  */
 export const ratingsEvents = {
+  /** Where the manager comes from; tests hand it over at once. */
+  load: (): Promise<typeof import('./RatingsManager')> => import('./RatingsManager'),
+
   /** Loads and starts the manager. Never rejects. */
   async start(): Promise<void> {
     try {
-      ({ RatingsManager: manager } = await import('./RatingsManager'));
+      ({ RatingsManager: manager } = await this.load());
     } catch (error) {
       console.warn('The ratings prompt did not load', error);
       return;
@@ -21,5 +24,15 @@ export const ratingsEvents = {
 
   positiveAction(): void {
     manager?.positiveAction();
+  },
+
+  /** Opens the app's store page, as the prompt addresses it. True once one opened; never rejects. */
+  async visitAppStore(): Promise<boolean> {
+    try {
+      return await (await this.load()).openAppStorePage();
+    } catch (error) {
+      console.warn('The store page could not be opened', error);
+      return false;
+    }
   },
 };

@@ -1,12 +1,6 @@
 import { storeReviewSettings } from '../../config/storeReviewSettings';
 import { deviceOS } from '../../platform/device';
 import { urlOpener } from '../../platform/urlOpener';
-import { configText } from '../config';
-
-/** The app's id in the platform's store (remote configuration), or '' when none is set. */
-export function appStoreId(os = deviceOS()): string {
-  return configText(os === 'ios' ? 'kelvo:native:itunes:app_id' : 'kelvo:native:android_app_id').trim();
-}
 
 const REVIEW_PATH = '/WebObjects/MZStore.woa/wa/viewContentsUserReviews';
 const ANDROID_PAGE_PATH = '/store/apps/details';
