@@ -96,12 +96,20 @@ describe('the frame drawn from hostile station data', () => {
     );
   });
 
-  it('draws a side-menu list holding null and rows without title or action, skipping those', async () => {
+  it('draws a side-menu row for every record, with or without title or action, and skips what is no record', async () => {
     const listen = { title: 'Listen Live', action: 'listen_now', target: '' };
     const store = await storeAfterStart({
       configs: {},
       menu_items: {
-        hamburger: [null, listen, { title: '', action: 'view' }, { title: 'No action' }, { action: 'view' }, 7],
+        hamburger: [
+          null,
+          listen,
+          { title: '', action: 'view' },
+          { title: 'No action' },
+          { action: 'view' },
+          7,
+          { title: { toString: null, valueOf: null } },
+        ],
         navbar: [null],
       },
     });
@@ -110,6 +118,12 @@ describe('the frame drawn from hostile station data', () => {
         <HamburgerMenu />
       </Provider>,
     );
-    expect(view.getAllByTestId('side-menu-item').map((row) => row.props.accessibilityLabel)).toEqual(['Listen Live']);
+    expect(view.getAllByTestId('side-menu-item').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Listen Live',
+      'Menu item',
+      'No action',
+      'Menu item',
+      'Menu item',
+    ]);
   });
 });

@@ -53,7 +53,7 @@ export class HamburgerMenuView extends ThemedComponent<HamburgerMenuProps> {
           )}
           {menuRows(hamburger).map((item, i) => (
             <HamburgerMenuItem
-              key={`${i}-${item.title}`}
+              key={`${i}-${typeof item.title === 'string' ? item.title : ''}`}
               item={item}
               textColor={textColor}
               iconColor={iconColor}
