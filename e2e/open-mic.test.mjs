@@ -252,7 +252,7 @@ describe('Open Mic', () => {
       await withPage(
         t,
         async (page, { context }) => {
-          await openOpenMic(page, context, station.url, 'android');
+          await openOpenMic(page, context, station, 'android');
           await mic(page).tap();
           await page.waitForFunction(
             () => document.querySelector('[data-testid="open-mic-counter"]')?.textContent === '0:01',
