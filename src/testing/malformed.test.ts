@@ -15,6 +15,7 @@ import { getHomeFeed, getNativoAd, getNewsFeeds, getWeather } from '../actions/c
 import { getCoreData, getHomePageData } from '../actions/core';
 import { getNowPlaying, submitSongFeedback } from '../actions/nowPlaying';
 import { getOnDemand, pauseEpisode, playEpisode } from '../actions/onDemand';
+import { updateMusicControlFromMetaData } from '../actions/player';
 import { fakeHttp } from '../platform/http/fake';
 import { fetchAudienceAlerts } from '../services/api/audienceAlerts';
 import type { ApiClient } from '../services/api/client';
@@ -283,7 +284,7 @@ describe('loaders against hostile answers', () => {
       fc.asyncProperty(hostileJson, hostileJson, async (scene, metadata) => {
         const harness = station(() => ({ ok: true, value: null }));
         await expectSettledSound(harness, actionCreators.triggerAnalytics(scene as never));
-        await expectSettledSound(harness, actionCreators.updateMusicControlFromMetaData(metadata as never));
+        await expectSettledSound(harness, updateMusicControlFromMetaData(metadata as never));
         await jest.advanceTimersByTimeAsync(5000);
         expectSoundState(harness.store.getState() as RootState);
       }),
