@@ -214,6 +214,72 @@ async function setVisibility(page, state) {
   }, state);
 }
 
+// A key only html-entities' table of named references holds.
+const ENTITY_TABLE_MARKER = 'CounterClockwiseContourIntegral';
+
+/** Records, in the page's clock, when the launch ad goes away. */
+/* global MutationObserver -- WATCH_LAUNCH_AD runs in the page */
+const WATCH_LAUNCH_AD = () => {
+  /** @type {{ shown: number | null, gone: number | null }} */
+  const seen = { shown: null, gone: null };
+  Object.assign(window, { __launchAd: seen });
+  new MutationObserver(() => {
+    const ad = document.querySelector('[data-testid="launch-ad"]');
+    const shown = Boolean(ad?.getClientRects().length);
+    if (shown && seen.shown === null) seen.shown = performance.now();
+    if (!shown && seen.shown !== null && seen.gone === null) seen.gone = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+};
+
+describe('home screen under the launch ad', () => {
+  const station = appSuite();
+
+  it(
+    "fetches the first tab's code while the ad shows, and draws its titles without html-entities",
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        /** @type {Map<string, Promise<string>>} */
+        const scripts = new Map();
+        page.on('response', (response) => {
+          if (new URL(response.url()).pathname.endsWith('.js')) scripts.set(response.url(), response.text());
+        });
+        await page.addInitScript(WATCH_LAUNCH_AD);
+        await page.goto(station.url);
+        await page.getByTestId('launch-ad').waitFor({ timeout: APP_TIMEOUT });
+        await expectAccessible(page, 'the launch ad over the home screen');
+        const home = page.getByTestId('home-screen');
+        await home.getByTestId('featured-title-box').waitFor();
+        // The third article's title is written with an entity.
+        for (let i = 0; i < 2; i++) await home.getByTestId('featured-arrow-right').click();
+        // (The home screen itself is audited above.)
+        await home
+          .getByTestId('featured-title-box')
+          .getByText('Bridges & Boats Festival Returns This Weekend')
+          .waitFor();
+
+        const { shown, gone, chunks } = await page.evaluate(() => ({
+          .../** @type {{ shown: number, gone: number }} */ (/** @type {any} */ (window).__launchAd),
+          chunks: performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/HomeScreen-[^/]*\.js$/.test(entry.name))
+            .map((entry) => entry.startTime),
+        }));
+        assert.equal(chunks.length, 1, "the home screen's chunk is fetched once");
+        // Well before the hand-over: in the first half of the ad's stand.
+        const halfway = (shown + gone) / 2;
+        assert.ok(
+          chunks[0] < halfway,
+          `its chunk asked for at ${chunks[0]} ms; the ad stood from ${shown} to ${gone} ms`,
+        );
+        for (const [url, body] of scripts) {
+          assert.ok(!(await body).includes(ENTITY_TABLE_MARKER), `html-entities is in ${url}`);
+        }
+      });
+    },
+  );
+});
+
 for (const os of ['android', 'ios']) {
   describe(`home screen refresh on the page clock (${os})`, () => {
     const station = appSuite();

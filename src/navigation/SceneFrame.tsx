@@ -50,6 +50,10 @@ export function makeSceneScreen<K extends SceneKey>({
 
   function SceneScreen({ route, navigation }: ScreenProps): React.ReactElement {
     const revealed = React.useContext(RevealedContext);
+    // Held back out of sight, the screen's code still comes now: once shown, it only draws.
+    React.useEffect(() => {
+      if (!revealed) Component.load?.().catch(() => undefined);
+    }, [revealed]);
     const props = propsFromParams(route.params);
     const routeKey = route.key;
     const closeScene = React.useCallback(() => {

@@ -113,4 +113,18 @@ describe('a lazy scene', () => {
     expect(await screen.findByText('Page https://example.com/')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(failures + 1);
   });
+
+  it('fetches its code once, ahead of drawing, and a failed fetch is tried again', async () => {
+    const screenModule = { default: () => <Text>Page</Text> };
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screenModule);
+    const Component = lazyScene(load);
+    await expect(Component.load()).rejects.toThrow('offline');
+    await Component.load();
+    await Component.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    const Screen = makeSceneScreen({ sceneKey: 'browser', Component, inTabs: false, transparent: false });
+    render(<Screen {...screenProps({})} />);
+    expect(await screen.findByText('Page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

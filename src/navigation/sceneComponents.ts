@@ -27,7 +27,16 @@ export function lazyScene<P extends object>(
   load: () => Promise<{ default: React.ComponentType<P> }>,
   { spinner = false }: { spinner?: boolean } = {},
 ): React.ComponentType<P> & { loadingSpinner: boolean; load: typeof load } {
-  return Object.assign(retryableLazy(load), { loadingSpinner: spinner, load });
+  // One import, whether a preload or the first drawing asks first; after a failure the next ask imports again.
+  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
+  const once = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return Object.assign(retryableLazy(once), { loadingSpinner: spinner, load: once });
 }
 
 // The first tab's screen loads with its tiles and the featured news, behind a spinner.

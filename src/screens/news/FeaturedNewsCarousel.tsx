@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { decode } from 'html-entities';
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,6 +8,7 @@ import { isRecord } from '../../services/api/failures';
 import type { Article } from '../../services/api/records';
 import { configFlag, configText } from '../../services/config';
 import { activeIndexAfter } from '../../services/news/carouselRules';
+import { decodeEntities } from '../../services/news/entities';
 import type { AppDispatch } from '../../state/storeTypes';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Icon } from '../../ui/Icon';
@@ -113,7 +113,7 @@ export class FeaturedNewsCarouselView extends ThemedComponent<FeaturedNewsCarous
   private renderSlide = (article: Article): React.ReactNode => {
     const { width, height } = Dimensions.get('window');
     const picture = text(article.image) || text(article['image:crop']);
-    const title = decode(text(article.title));
+    const title = decodeEntities(text(article.title));
     return (
       <TouchableOpacity
         onPress={() => this.open(article)}
@@ -235,12 +235,12 @@ export class FeaturedNewsCarouselView extends ThemedComponent<FeaturedNewsCarous
           onPress={this.openActive}
           style={[styles.titleBox, { left: inset, right: inset }]}
           accessibilityRole="button"
-          accessibilityLabel={decode(text(active?.title)) || 'Featured article'}
+          accessibilityLabel={decodeEntities(text(active?.title)) || 'Featured article'}
           testID="featured-title-box"
         >
           <Animated.View style={{ opacity: this.fade }}>
             <Heading level="h2" capitalize={false} numberOfLines={2} style={styles.title}>
-              {decode(text(active?.title))}
+              {decodeEntities(text(active?.title))}
             </Heading>
           </Animated.View>
         </TouchableOpacity>

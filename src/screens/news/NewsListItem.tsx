@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { decode } from 'html-entities';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { updateActiveNavigation } from '../../actions/navigation';
 import type { ListArticle } from '../../actions/news';
 import type { Article } from '../../services/api/records';
 import { configText } from '../../services/config';
+import { decodeEntities } from '../../services/news/entities';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Heading } from '../../ui/kit/Heading';
 import { Text } from '../../ui/kit/Text';
@@ -43,7 +43,7 @@ export class NewsListItem extends ThemedComponent<NewsListItemProps> {
   render(): React.ReactNode {
     const { item } = this.props;
     const width = Dimensions.get('window').width;
-    const title = decode(text(item.title));
+    const title = decodeEntities(text(item.title));
     const picture = listPicture(item);
     const sponsor = item.isNativo ? `Sponsored Content by ${text(item.advertiser)}` : '';
     return (

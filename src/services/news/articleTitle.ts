@@ -1,6 +1,6 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from './entities';
 
 /** An article's title as the station means it, its HTML entities decoded ("&amp;" is "&"). */
 export function articleTitle(title: unknown): string {
-  return typeof title === 'string' ? decode(title) : '';
+  return typeof title === 'string' ? decodeEntities(title) : '';
 }
