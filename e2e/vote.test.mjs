@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { appSuite, expectAccessible, saveScreenshot, sleep, waitForScene, withPage } from './harness.mjs';
+import { LIBRARY } from '../server/songs.mjs';
 
 const TEST_TIMEOUT = 90_000;
 
@@ -33,6 +34,43 @@ describe('vote screen and voting session', () => {
   }
 
   const libraryRequests = async () => (await station.control.requests('/songs/library')).length;
+
+  /** A library of `count` requestable songs, numbered, made of the demo station's. @param {number} count */
+  const bigLibrary = (count) =>
+    Array.from({ length: count }, (_, i) => {
+      const song = LIBRARY[i % LIBRARY.length];
+      return { ...song, id: `big-${i}`, song_id: `9${i}`, title: `Song number ${i}`, requestable: '1' };
+    });
+
+  /* global requestIdleCallback -- settled runs in the page */
+  /** Resolves once the page's main thread has had an idle moment twice over. @param {Page} page */
+  const settled = (page) =>
+    page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 }));
+    });
+
+  it(
+    'draws about a screen of rows from a library of 5,000 songs, and searches all of it',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.putResource('/songs/library', { library: bigLibrary(5000) });
+      await withPage(t, async (page) => {
+        await openFromMenu(page, 'android', 'Vote');
+        await waitForScene(page, 'voteScene');
+        await page.getByText('Song number 0', { exact: true }).waitFor();
+        await settled(page);
+        // 844 px: 8 rows at first, a screen beyond them at most once idle.
+        const drawn = await page.getByTestId('vote-row').count();
+        assert.ok(drawn <= 16, `${drawn} rows drawn`);
+        await expectAccessible(page, 'vote list of 5,000 songs');
+
+        const search = page.getByLabel('Artist & Song Search').filter({ visible: true });
+        await search.fill('NUMBER 4999');
+        await page.getByText('Song number 4999', { exact: true }).waitFor();
+        assert.deepEqual(await rowTitles(page), ['Song number 4999']);
+      });
+    },
+  );
 
   for (const os of ['android', 'ios']) {
     it(

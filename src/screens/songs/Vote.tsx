@@ -94,6 +94,7 @@ export class VoteView extends VoteScreenBase<State, Props> {
   render(): React.ReactNode {
     const songs = requestableSongs(this.props.songsLibrary).filter(this.songFilter);
     const waiting = !this.state.loaded && this.props.songsLibrary.length === 0;
+    const firstRows = Math.ceil(Dimensions.get('window').height / ROW_HEIGHT) + 2;
     return (
       <View style={styles.screen}>
         <View style={styles.search}>
@@ -113,7 +114,10 @@ export class VoteView extends VoteScreenBase<State, Props> {
             keyExtractor={this.keyOf}
             renderItem={this.renderItem}
             ListEmptyComponent={this.emptyListComponent}
-            initialNumToRender={Math.ceil(Dimensions.get('window').height / ROW_HEIGHT) + 2}
+            initialNumToRender={firstRows}
+            // Rows beyond the screen come as the listener scrolls, a screen at a time.
+            maxToRenderPerBatch={firstRows}
+            windowSize={3}
             style={styles.list}
           />
         )}

@@ -79,6 +79,9 @@ export class VotingSessionView extends VoteScreenBase<State> {
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           initialNumToRender={10}
+          // Rows beyond the screen come as the listener scrolls, so a rebuild slides in only those near it.
+          maxToRenderPerBatch={10}
+          windowSize={3}
           style={styles.list}
         />
       </View>
