@@ -25,8 +25,11 @@ const RESIZE_MODE: Record<ImageFit, ImageResizeMode> = {
 
 /** Every remote picture of the app, loaded ahead into the browser's cache. */
 export class CachedImageView extends PreloadingImage<CachedImageViewProps> {
+  // Not `Image.prefetch`: react-native-web keeps every element it prefetched with, and its
+  // load handlers, for the life of the page. An element held by nobody loads all the same and
+  // puts the picture in the page's image cache, then goes.
   protected prefetch(urls: string[]): void {
-    for (const url of urls) Image.prefetch(url).catch(() => undefined);
+    for (const url of urls) new window.Image().src = url;
   }
 
   render(): React.ReactNode {
