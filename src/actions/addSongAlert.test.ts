@@ -126,9 +126,11 @@ describe('addSongAlert', () => {
 
   it('a rejection shows no confirmation', async () => {
     signedUp(null);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeHttp.json('notifications/', 500, { message: 'Nope' });
     await store.dispatch(addSongAlert(levee));
     expect(fakeAlertDialog.shown).toHaveLength(0);
     expect(store.getState().songAlerts.error).toEqual({ message: 'Nope' });
+    expect(log).toHaveBeenCalledWith('Error:', { message: 'Nope' });
   });
 });

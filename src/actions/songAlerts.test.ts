@@ -121,11 +121,13 @@ describe('what each creator stores', () => {
   });
 
   it('a failure becomes the rejected record with the failure at the top level, and the promise fulfils', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeHttp.json('notifications/', 500, { message: 'Nope' });
     const { dispatch, seen } = recordingDispatch(store, deps);
     await expect(dispatch(setAlert('sms', '5551234567', 1, 12, 0))).resolves.toBe(false);
     expect(seen.map((a) => a.type)).toEqual(['SET_ALERT_REQUESTED', 'SET_ALERT_REJECTED']);
     expect(seen[1]).toMatchObject({ error: { message: 'Nope' } });
+    expect(log).toHaveBeenCalledWith('Error:', { message: 'Nope' });
   });
 
   it('never writes the contact or the address to the console', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -11,6 +11,13 @@ function draw(props: ToggleSwitchProps) {
 }
 
 const value = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
+
+// The knob animates on frames: the test moves time itself, so every frame runs inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('ToggleSwitch', () => {
   it.each([

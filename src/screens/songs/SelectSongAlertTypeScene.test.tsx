@@ -40,6 +40,8 @@ async function mount(props: { song?: { song_id?: number } } = {}) {
 type Screen = Awaited<ReturnType<typeof mount>>;
 
 beforeEach(() => {
+  // The switches animate on frames: the test moves time itself, so every frame runs inside act().
+  jest.useFakeTimers();
   setSceneNavigator({ back, open: () => true } as unknown as SceneNavigator);
   setErrorBannerPresenter({ showError: () => undefined, clearError: () => undefined });
   store = buildStore({ api: ApiRequest });
@@ -50,6 +52,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   setSceneNavigator(null);
   setErrorBannerPresenter(null);
   StoreHolder.set(undefined);

@@ -34,6 +34,13 @@ async function show(configs: Record<string, unknown> = { nimbra: WEATHER }) {
 const push = () => StoreHolder.get()!.getState().settings.notifications;
 const isOn = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
 
+// The switches animate on frames: the test moves time itself, so every frame runs inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('NotificationSettingsScreen', () => {
   it('shows the station channels, the counties row and the named phenomena only', async () => {
     await show({
@@ -69,7 +76,9 @@ describe('NotificationSettingsScreen', () => {
 
   it('adds the county chosen from the Android list, and its chip removes it; an unnamed one shows empty', async () => {
     const store = await show();
-    store.dispatch(changeNotificationSetting('phenomena', ['TO:W']));
+    act(() => {
+      store.dispatch(changeNotificationSetting('phenomena', ['TO:W']));
+    });
     fakePushTags.reset();
     fireEvent.press(screen.getByLabelText('Choose 99003'));
     fireEvent.press(screen.getByLabelText('Choose 99007'));
@@ -123,7 +132,9 @@ describe('NotificationSettingsScreen', () => {
 
   it('the master row turns everything off and on again on Android', async () => {
     const store = await show();
-    store.dispatch(changeNotificationSetting('subscribed_tags', ['breaking']));
+    act(() => {
+      store.dispatch(changeNotificationSetting('subscribed_tags', ['breaking']));
+    });
     await act(async () => fireEvent.press(screen.getByLabelText('Push Notifications')));
     expect(isOn('Push Notifications')).toBe(false);
     expect(isOn('Breaking News')).toBe(false);

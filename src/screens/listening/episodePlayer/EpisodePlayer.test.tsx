@@ -105,7 +105,8 @@ describe('EpisodePlayer', () => {
 
   it('returns to the live stream from either form: pauses the episode, plays the default stream', async () => {
     const pauseEpisode = jest.spyOn(pauseActions, 'pauseEpisode');
-    const playStream = jest.spyOn(playerActions, 'playStream');
+    // Recorded only: the stream itself is not what this screen is about.
+    const playStream = jest.spyOn(playerActions, 'playStream').mockImplementation(() => async () => undefined);
     const { resize } = await showPlayer('max');
     fireEvent.press(screen.getByLabelText('Live Stream'));
     resize('min');
