@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -15,8 +15,14 @@ const inStore = (element: React.ReactElement) => <Provider store={StoreHolder.ge
 const idle = { playing: false, isEpisode: false, currentlyPlaying: '', episodeLoading: false };
 const streams = [episodeShow, streamFirstShow, channelShow];
 
-beforeEach(() => jest.spyOn(navigator, 'open').mockResolvedValue(true as never));
+beforeEach(() => {
+  // The lists draw their rows in batches on timers: on fake time they run only inside act().
+  jest.useFakeTimers();
+  jest.spyOn(navigator, 'open').mockResolvedValue(true as never);
+});
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   StoreHolder.set(undefined);
   jest.restoreAllMocks();
 });
