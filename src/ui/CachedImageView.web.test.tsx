@@ -5,13 +5,23 @@ import { Image } from 'react-native';
 import { CachedImageView } from './CachedImageView.web';
 
 describe('CachedImageView in a browser', () => {
-  let prefetch: jest.SpyInstance;
+  /** The addresses given to the browser's picture elements, one element each. */
+  let loaded: string[];
+  const browserImage = (window as { Image?: unknown }).Image;
   beforeEach(() => {
-    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    loaded = [];
+    (window as { Image?: unknown }).Image = class {
+      set src(url: string) {
+        loaded.push(url);
+      }
+    };
   });
-  afterEach(() => prefetch.mockRestore());
+  afterEach(() => {
+    (window as { Image?: unknown }).Image = browserImage;
+  });
 
-  it('loads each picture ahead and shows its own', () => {
+  it('loads each picture ahead through an element of its own, not through the kept prefetch', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     render(
       <CachedImageView
         source={{ uri: 'https://img.example/a.png' }}
@@ -19,8 +29,10 @@ describe('CachedImageView in a browser', () => {
         testID="pic"
       />,
     );
-    expect(prefetch.mock.calls.map(([url]) => url)).toEqual(['https://img.example/a.png', 'https://img.example/b.png']);
+    expect(loaded).toEqual(['https://img.example/a.png', 'https://img.example/b.png']);
+    expect(prefetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'https://img.example/a.png' });
+    prefetch.mockRestore();
   });
 
   it.each([
@@ -38,6 +50,6 @@ describe('CachedImageView in a browser', () => {
   it('draws an empty picture without an address, and loads nothing', () => {
     render(<CachedImageView source={{ uri: '' }} testID="pic" />);
     expect(screen.getByTestId('pic').props.source).toBeUndefined();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(loaded).toEqual([]);
   });
 });
