@@ -161,6 +161,22 @@ for (const os of ['android', 'ios']) {
       });
     });
 
+    it('names each card video by what it shows', { timeout: TEST_TIMEOUT }, async (t) => {
+      await withPage(t, async (page) => {
+        await openFeed(page);
+        const { feed } = (await appState(page)).homeFeed;
+        const postAt = await indexOf(page, 'fb', 'video');
+        const post = await scrollTo(page, postAt);
+        await post.getByRole('button', { name: `Play video: ${feed[postAt].data.message}`, exact: true }).waitFor();
+        // A local video's button reads its title and time, as drawn.
+        const localAt = await indexOf(page, 'videoLocal');
+        const local = await scrollTo(page, localAt);
+        await local.getByRole('button', { name: feed[localAt].data.title }).waitFor();
+        assert.equal(await page.getByRole('button', { name: 'Play video', exact: true }).count(), 0);
+        await expectAccessible(page, `activity feed videos (${os})`);
+      });
+    });
+
     it('hands its outside addresses to the URL opener and opens its scenes', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
         await openFeed(page);

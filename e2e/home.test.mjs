@@ -134,6 +134,11 @@ for (const os of ['android', 'ios']) {
         const traffic = home.getByTestId('traffic-tile');
         assert.equal(await traffic.getByTestId('traffic-badge').textContent(), ' 2 ');
         await traffic.getByText('TRAFFIC', { exact: true }).waitFor();
+        await tile(home, '2 traffic incidents').waitFor();
+        // The weather tile is named by what it draws.
+        await home
+          .getByRole('button', { name: /^72º Partly Sunny Feels Like 74º High 78º \| Low 61º WEATHER$/ })
+          .waitFor();
         t.diagnostic(`screenshot: ${await saveScreenshot(page, `home-vyx-${os}`)}`);
         await expectAccessible(page, `the vyx home screen (${os})`);
       });

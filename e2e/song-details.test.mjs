@@ -174,6 +174,16 @@ describe('song details', () => {
   }
 
   for (const os of ['android', 'ios']) {
+    it(`names the art's button as no preview when the song has none (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await withPage(t, async (page) => {
+        await openDetails(page, os);
+        const block = page.getByTestId('song-block').filter({ visible: true });
+        await block.getByRole('button', { name: 'No preview of Morning on the Levee', exact: true }).waitFor();
+        assert.equal(await block.getByRole('button', { name: /preview of Morning on the Levee/ }).count(), 1);
+        await expectAccessible(page, `song details without a preview (${os})`);
+      });
+    });
+
     it(`opens ARTIST INFO from the Now Playing card's info button (${os})`, { timeout: TEST_TIMEOUT }, async (t) => {
       await station.control.patchConfig({ kelvo: { native: { player: { full_style: null } } } });
       await station.control.putResource('/station/nowPlaying', { now_playing: SONG, future_songs: [] });

@@ -7,6 +7,7 @@ import { Heading } from '../../ui/kit/Heading';
 import { TouchableOpacity } from '../../ui/kit/TouchableOpacity';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
+import { videoLabel } from './cardRules';
 import { CardVideo } from './CardVideo';
 import {
   cardStyles,
@@ -47,7 +48,12 @@ export class SocialVideoCard extends ThemedComponent<SocialCardProps> {
             {textOf(data.message)}
           </Heading>
         </TouchableOpacity>
-        <CardVideo source={source} style={styles.video} accessibilityLabel="Play video" renderOverlay={playGlyph} />
+        <CardVideo
+          source={source}
+          style={styles.video}
+          accessibilityLabel={videoLabel(textOf(data.message), textOf(header.name))}
+          renderOverlay={playGlyph}
+        />
         <TouchableOpacity onPress={this.open} accessibilityRole="button" style={cardStyles.inside}>
           <SocialFooter likes={likes} comments={comments} />
         </TouchableOpacity>

@@ -6,6 +6,7 @@ import {
   feedCardKind,
   shortPostText,
   spotAdPicture,
+  videoLabel,
   weatherAppAction,
   weatherTexts,
 } from './cardRules';
@@ -134,5 +135,15 @@ describe('weatherTexts', () => {
     ['no data', undefined, { condition: 'Sunny', temperature: '45º', icon: 'sunny' }],
   ])('%s', (_case, data, texts) => {
     expect(weatherTexts(data)).toMatchObject(texts);
+  });
+});
+
+describe('videoLabel', () => {
+  it.each([
+    [['Behind the scenes.', 'Riverside 98.7'], 'Play video: Behind the scenes.'],
+    [['  ', 'Riverside 98.7'], 'Play video: Riverside 98.7'],
+    [['', ''], 'Play video'],
+  ])('names %j as %p', (names, label) => {
+    expect(videoLabel(...names)).toBe(label);
   });
 });

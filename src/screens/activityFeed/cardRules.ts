@@ -122,3 +122,9 @@ export function weatherTexts(data: unknown): { condition: string; temperature: s
     icon: nonEmpty(fields.icon) ? fields.icon : 'sunny',
   };
 }
+
+/** What a screen reader calls a card's video: by what it shows ("Play video: Studio Tour"). */
+export function videoLabel(...names: string[]): string {
+  const name = names.map((text) => text.trim()).find((text) => text !== '');
+  return name ? `Play video: ${name}` : 'Play video';
+}

@@ -28,6 +28,9 @@ const trimmed = (url: unknown) => (typeof url === 'string' ? url.trim() : '');
 export function ClipButton({ url, clip, onPress, showGlyph, color, title, style, children }: ClipButtonProps) {
   const own = trimmed(url) !== '' && clip.playingUrl === trimmed(url);
   const playing = own && clip.isPlaying;
+  const name = title || 'this song';
+  // Without a clip the press only pauses the station: not a control worth announcing as one.
+  const label = !hasClip(url) ? `No preview of ${name}` : `${playing ? 'Pause' : 'Play'} the preview of ${name}`;
   const glyph = !showGlyph ? null : own && clip.isPreparing ? (
     <Spinner size="large" color={color} accessibilityLabel="Loading the preview" />
   ) : (
@@ -38,7 +41,7 @@ export function ClipButton({ url, clip, onPress, showGlyph, color, title, style,
       onPress={() => onPress(url)}
       style={[styles.button, style]}
       accessibilityRole="button"
-      accessibilityLabel={`${playing ? 'Pause' : 'Play'} the preview of ${title || 'this song'}`}
+      accessibilityLabel={label}
       testID="clip-button"
     >
       {children}

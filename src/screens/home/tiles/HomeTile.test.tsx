@@ -113,17 +113,18 @@ describe('the image tile', () => {
 });
 
 describe('the traffic tile', () => {
-  it.each<[string, unknown, boolean, string | null]>([
-    ['two incidents in the vyx edition', 2, true, ' 2 '],
-    ['"3" incidents in the vyx edition', '3', true, ' 3 '],
-    ['no incidents in the vyx edition', 0, true, null],
-    ['two incidents in the default edition', 2, false, null],
-  ])('%s', (_name, count, isVyx, badge) => {
+  it.each<[string, unknown, boolean, string | null, string]>([
+    ['two incidents in the vyx edition', 2, true, ' 2 ', '2 traffic incidents'],
+    ['"3" incidents in the vyx edition', '3', true, ' 3 ', '3 traffic incidents'],
+    ['one incident in the vyx edition', 1, true, ' 1 ', '1 traffic incident'],
+    ['no incidents in the vyx edition', 0, true, null, 'Traffic'],
+    ['two incidents in the default edition', 2, false, null, 'Traffic'],
+  ])('%s', (_name, count, isVyx, badge, label) => {
     draw({ ...traffic, data: { incident_count: count } }, isVyx ? { kelvo: { is_vyx: '1' } } : {});
     if (badge === null) expect(screen.queryByTestId('traffic-badge')).toBeNull();
     else expect(screen.getByText(badge, { normalizer: (text) => text })).toBeTruthy();
     expect(screen.queryByText('TRAFFIC') !== null).toBe(isVyx);
-    expect(screen.getByTestId('traffic-tile').props.accessibilityLabel).toBe(isVyx ? undefined : 'Traffic');
+    expect(screen.getByTestId('traffic-tile').props.accessibilityLabel).toBe(label);
   });
 
   it.each<['ios' | 'android', number]>([

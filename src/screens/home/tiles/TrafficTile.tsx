@@ -6,7 +6,7 @@ import { configFlag } from '../../../services/config';
 import { Text } from '../../../ui/kit/Text';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors, Sizes } from '../../../ui/theme';
-import { incidentBadge, tileData, tileLabel, tileSide } from './tileRules';
+import { incidentBadge, incidentsText, tileData, tileLabel, tileSide } from './tileRules';
 import { TileButton, tileStyles, type TileProps } from './tileParts';
 
 const trafficPicture = require('../../../../assets/images/trafficTile_clear.png');
@@ -43,12 +43,14 @@ export class TrafficTile extends ThemedComponent<TileProps> {
     const side = tileSide();
     // Read at each drawing, so a configuration change shows on the next one.
     const isVyx = configFlag('kelvo:is_vyx');
-    const badge = isVyx ? incidentBadge(tileData(data).incident_count) : null;
+    const count = tileData(data).incident_count;
+    const badge = isVyx ? incidentBadge(count) : null;
+
     return (
       <TileButton
         side={side}
-        // The vyx edition's badge and label are read as drawn; the bare picture reads as its title.
-        label={isVyx ? undefined : tileLabel(data, 'traffic')}
+        // The vyx edition's badge is read with its word; the bare picture reads as its title.
+        label={isVyx ? (incidentsText(count) ?? 'Traffic') : tileLabel(data, 'traffic')}
         style={[style, styles.rounded]}
         onPress={onPress}
         testID="traffic-tile"

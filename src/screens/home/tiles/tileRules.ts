@@ -72,3 +72,9 @@ export function tileLabel(item: MenuItem, kind: TileKind): string {
   if (title) return title;
   return { image: 'Picture', traffic: 'Traffic', weather: 'Weather', vyxWeather: 'Weather', icon: 'Tile' }[kind];
 }
+
+/** What a screen reader says of the traffic tile's count: "2 traffic incidents"; none without incidents. */
+export function incidentsText(count: unknown): string | null {
+  const badge = incidentBadge(count)?.trim();
+  return badge ? `${badge} traffic ${badge === '1' ? 'incident' : 'incidents'}` : null;
+}
