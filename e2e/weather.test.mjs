@@ -107,20 +107,15 @@ for (const os of ['android', 'ios']) {
     });
 
     it(
-      'shows empty boxes while the first report is awaited, and keeps it when a reload fails',
+      'shows the spinner while the first report is awaited, and keeps the report when a reload fails',
       { timeout: TEST_TIMEOUT },
       async (t) => {
         await withPage(t, async (page) => {
           await station.control.fault({ path: '/station/weather', delay: 3000, times: 1 });
           await station.open(page, { os });
           const scene = await openWeather(page, 'weatherScene');
-          await scene.getByText('24 h Forecast', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
-          await scene.getByText('10 day Forecast', { exact: true }).waitFor();
-          assert.equal(await scene.getByTestId('hourly-entry').count(), 0);
-          assert.equal(await scene.getByTestId('daily-row').count(), 0);
+          await scene.getByTestId('list-placeholder-loading').getByLabel('Loading').waitFor({ timeout: APP_TIMEOUT });
           assert.equal(await scene.locator('[data-testid^="weather-header"]').count(), 0, 'no header yet');
-          assert.ok(await scene.getByTestId('weather-radar').isVisible(), 'the empty radar square');
-          assert.equal(await scene.getByTestId('weather-radar').locator('img').count(), 0);
           t.diagnostic(`screenshot: ${await saveScreenshot(page, `weather-waiting-${os}`)}`);
           await scene.getByText('RIVERSIDE, WI', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
 

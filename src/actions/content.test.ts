@@ -78,7 +78,16 @@ describe('getNewsFeeds', () => {
     const { store, get } = setup({ '/station/newsFeeds': listAnswer });
     await expect(store.dispatch(getNewsFeeds())).rejects.toEqual(reason);
     expect(get).toHaveBeenCalledTimes(1);
-    expect(store.getState().news.feeds).toEqual([]);
+    expect(store.getState().news).toMatchObject({ feeds: [], status: 'failed' });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an empty feed list', { feeds: [] }, 'loaded'],
+    ['a failed feed', { feeds: [{ id: 'b' }] }, 'failed'],
+  ])('ends %s as %s, without feeds', async (_name, listAnswer, status) => {
+    const { store } = setup({ '/station/newsFeeds': listAnswer, '/station/newsFeeds/b': failed });
+    await store.dispatch(getNewsFeeds()).catch(() => undefined);
+    expect(store.getState().news).toMatchObject({ feeds: [], status });
   });
 
   it('skips list entries without an id', async () => {
@@ -94,11 +103,13 @@ describe('getHomeFeed and getWeather', () => {
   const previous = { feed: [{ type: 'fb' }] };
   const previousReport = { icon: 'sunny', temp: '80' };
 
-  it('getHomeFeed stores the feed of the answer', async () => {
+  it('getHomeFeed stores the feed of the answer, loaded', async () => {
     const { store, get } = setup({ 'mobile/homeFeed': { feed: items } });
-    await store.dispatch(getHomeFeed());
+    const loading = store.dispatch(getHomeFeed());
+    expect(store.getState().homeFeed.status).toBe('loading');
+    await loading;
     expect(get).toHaveBeenCalledWith('mobile/homeFeed');
-    expect(store.getState().homeFeed.feed).toEqual(items);
+    expect(store.getState().homeFeed).toEqual({ feed: items, status: 'loaded' });
   });
 
   it('getWeather asks for the extended report and stores it whole', async () => {
@@ -112,11 +123,11 @@ describe('getHomeFeed and getWeather', () => {
     ['an error answer', failed],
     ['a network failure', offline],
     ['an answer without feed', { items }],
-  ])('getHomeFeed fulfils and keeps the last feed after %s', async (_name, answer) => {
+  ])('getHomeFeed fulfils, failed, and keeps the last feed after %s', async (_name, answer) => {
     const { store } = setup({ 'mobile/homeFeed': answer });
     store.dispatch({ type: 'HOME_FEED_UPDATE', payload: previous.feed });
     await expect(store.dispatch(getHomeFeed())).resolves.toBeUndefined();
-    expect(store.getState().homeFeed).toEqual(previous);
+    expect(store.getState().homeFeed).toEqual({ ...previous, status: 'failed' });
   });
 
   it.each<[string, Answer]>([
@@ -128,7 +139,7 @@ describe('getHomeFeed and getWeather', () => {
     await store.dispatch(getWeather());
     expect(store.getState().weather).toEqual({});
     store.dispatch({ type: 'GET_WEATHER', payload: previousReport });
-    await expect(store.dispatch(getWeather())).resolves.toBeUndefined();
+    await expect(store.dispatch(getWeather())).resolves.toBe(false);
     expect(store.getState().weather).toEqual(previousReport);
   });
 });

@@ -5,7 +5,15 @@ import { fetchNewsFeed, fetchNewsFeedIds, type NewsFeedAnswer } from '../service
 import { fetchWeather } from '../services/api/weather';
 import { configIsSet, configText } from '../services/config';
 import type { NewsFeed } from '../services/api/records';
-import { getNewsFeedsSuccess, getWeatherRecord, homeFeedUpdate } from '../state/actionRecords';
+import {
+  getNewsFeedsRejected,
+  getNewsFeedsRequested,
+  getNewsFeedsSuccess,
+  getWeatherRecord,
+  homeFeedRejected,
+  homeFeedRequested,
+  homeFeedUpdate,
+} from '../state/actionRecords';
 import type { AppThunk } from '../state/storeTypes';
 
 export { INVALID_FEED_LIST } from '../services/api/news';
@@ -23,13 +31,19 @@ export const FEED_BATCH_MS = 250;
 export const getNewsFeeds =
   (): AppThunk<Promise<NewsFeedAnswer[]>> =>
   async (dispatch, _getState, { api }) => {
-    const ids = await fetchNewsFeedIds(api);
+    dispatch(getNewsFeedsRequested());
+    const fail = (error: unknown): never => {
+      dispatch(getNewsFeedsRejected());
+      throw error;
+    };
+    const ids = await fetchNewsFeedIds(api).catch(fail);
     let arrived: NewsFeed[] = [];
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const store = () => {
+    // The last store goes out even empty: it tells a station without feeds from one still loading.
+    const store = (last = false) => {
       if (timer) clearTimeout(timer);
       timer = null;
-      if (arrived.length === 0) return;
+      if (arrived.length === 0 && !last) return;
       const batch = arrived;
       arrived = [];
       dispatch(getNewsFeedsSuccess(batch));
@@ -54,10 +68,10 @@ export const getNewsFeeds =
       }
     };
     await Promise.all(Array.from({ length: Math.min(FEED_REQUESTS_AT_ONCE, ids.length) }, worker));
-    store();
+    store(true);
 
     const failed = results.find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
+    if (failed) fail(failed.reason);
     return results.map((result) => (result as PromiseFulfilledResult<NewsFeedAnswer>).value);
   };
 
@@ -77,20 +91,27 @@ export const getNativoAd =
 export const getHomeFeed =
   (): AppThunk =>
   async (dispatch, _getState, { api }) => {
+    dispatch(homeFeedRequested());
     try {
       dispatch(homeFeedUpdate(await fetchHomeFeed(api)));
     } catch (error) {
+      dispatch(homeFeedRejected());
       console.warn('Could not load the activity feed; keeping the last one:', error);
     }
   };
 
-/** Loads the weather report with its forecasts; always fulfils, keeping the last report on failure. */
+/**
+ * Loads the weather report with its forecasts; always fulfils, keeping the last report on
+ * failure, with whether a report was stored.
+ */
 export const getWeather =
-  (): AppThunk =>
+  (): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { api }) => {
     try {
       dispatch(getWeatherRecord(await fetchWeather(api)));
+      return true;
     } catch (error) {
       console.warn('Could not load the weather; keeping the last report:', error);
+      return false;
     }
   };

@@ -48,8 +48,8 @@ afterEach(() => {
 it('keeps six requests in flight, stores batches, and ends in the order of one stable sort', async () => {
   const client = pendingClient();
   const store = buildStore({ api: client.api } as unknown as ThunkDeps);
-  const stores: number[] = [];
-  store.subscribe(() => stores.push(store.getState().news.feeds.length));
+  const stores: [string, number][] = [];
+  store.subscribe(() => stores.push([store.getState().news.status, store.getState().news.feeds.length]));
   const done = store.dispatch(getNewsFeeds());
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
   expect(client.waiting.size).toBe(FEED_REQUESTS_AT_ONCE);
@@ -63,8 +63,13 @@ it('keeps six requests in flight, stores batches, and ends in the order of one s
   await expect(done).resolves.toHaveLength(20);
 
   expect(client.most()).toBe(FEED_REQUESTS_AT_ONCE);
-  // Two batches on the clock and the rest at the end: three records, not twenty.
-  expect(stores).toEqual([7, 14, 20]);
+  // The load marked, then two batches on the clock and the rest at the end: three records, not twenty.
+  expect(stores).toEqual([
+    ['loading', 0],
+    ['loaded', 7],
+    ['loaded', 14],
+    ['loaded', 20],
+  ]);
   const arrived = order.map((id) => feedOf(id, IDS.indexOf(id)));
   expect(store.getState().news.feeds.map((f) => f.id)).toEqual(sortFeeds(arrived).map((f) => f.id));
 });
@@ -82,5 +87,6 @@ it('still ends, rejected, when a feed fails, keeping the feeds that came', async
   for (const id of IDS) await client.settle(id, id === 'f3' ? failure : undefined);
   expect(await outcome).toBe(failure);
   expect(store.getState().news.feeds).toHaveLength(19);
+  expect(store.getState().news.status).toBe('failed');
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -29,14 +29,19 @@ export type { EpisodeItem };
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** Loads the on-demand shows; a refused or failed answer leaves the list as it was. */
+/**
+ * Loads the on-demand shows; a refused or failed answer leaves the list as it was. Always
+ * fulfils, with whether the shows were stored.
+ */
 export const getOnDemand =
-  (): AppThunk =>
+  (): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { api }) => {
     try {
       dispatch(getOnDemandSuccess(await fetchOnDemandShows(api)));
+      return true;
     } catch (error) {
       console.warn('Could not load the on-demand shows:', error);
+      return false;
     }
   };
 

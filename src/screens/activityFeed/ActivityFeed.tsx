@@ -7,12 +7,15 @@ import { resizeBanner } from '../../actions/nowPlaying';
 import type { AppAction, HomeFeedItem } from '../../services/api/records';
 import { configFlag, configText } from '../../services/config';
 import type { BannerSize } from '../../state/actionRecords/nowPlaying';
+import type { LoadStatus } from '../../state/loadStatus';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
+import { placeholderStatus } from '../../ui/kit/ListPlaceholder';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { FeedList } from './FeedList';
 
 interface StateProps {
   feed: HomeFeedItem[];
+  status: LoadStatus;
   bannerSize: BannerSize;
 }
 
@@ -39,6 +42,10 @@ export class ActivityFeedView extends ThemedComponent<ActivityFeedProps> {
     return this.props.getHomeFeed();
   };
 
+  private retry = (): void => {
+    void this.props.getHomeFeed();
+  };
+
   render(): React.ReactNode {
     return (
       <FeedList
@@ -47,7 +54,11 @@ export class ActivityFeedView extends ThemedComponent<ActivityFeedProps> {
         showDfp={this.showDfp}
         handleAppAction={this.props.handleAppAction}
         onRefresh={this.refresh}
-        placeholder={{ status: 'empty', emptyText: 'There is nothing in the activity feed yet.' }}
+        placeholder={{
+          status: placeholderStatus(this.props.status),
+          emptyText: 'There is nothing in the activity feed yet.',
+          onRetry: this.retry,
+        }}
         testID="activity-feed"
       />
     );
@@ -56,6 +67,7 @@ export class ActivityFeedView extends ThemedComponent<ActivityFeedProps> {
 
 const mapState = (state: RootState): StateProps => ({
   feed: state.homeFeed.feed,
+  status: state.homeFeed.status,
   bannerSize: state.nowPlaying.bannerSize,
 });
 

@@ -8,3 +8,4 @@ export { NewsArticle } from './NewsArticle';
 export { NewsFeedsScreen } from './NewsFeedsScreen';
 export { NewsItem } from './NewsItem';
 export { NewsList } from './NewsList';
+export { NewsTab } from './NewsTab';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -27,7 +27,8 @@ beforeEach(() => holdRemoteConfig({}));
 afterEach(() => StoreHolder.set(undefined));
 
 function draw(props: Partial<WeatherProps>) {
-  const calls = { getWeather: jest.fn(), closeScene: jest.fn() };
+  // An answer that has not come yet, unless the test gives one.
+  const calls = { getWeather: jest.fn(() => new Promise<boolean>(() => undefined)), closeScene: jest.fn() };
   const store = StoreHolder.get()!;
   const view = render(<WeatherScreen report={report} sceneKey="weatherClone" {...calls} {...props} />, {
     wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
@@ -57,15 +58,38 @@ describe('the weather screen', () => {
   it.each<[string, unknown]>([
     ['no report yet', {}],
     ['a report without extended', { icon: 'sunny', condition: 'Sunny', temp: '80' }],
-  ])('with %s draws no header, both headings over empty boxes and an empty radar square', (_name, shown) => {
-    draw({ report: shown });
-    expect(screen.queryByTestId(/^weather-header/)).toBeNull();
+  ])(
+    'answered with %s draws no header, both headings over empty boxes and an empty radar square',
+    async (_name, shown) => {
+      draw({ report: shown, getWeather: jest.fn(() => Promise.resolve(true)) });
+      expect(await screen.findByText('24 h Forecast')).toBeTruthy();
+      expect(screen.queryByTestId(/^weather-header/)).toBeNull();
+      expect(screen.getByText('10 day Forecast')).toBeTruthy();
+      expect(screen.queryAllByTestId('hourly-entry')).toHaveLength(0);
+      expect(screen.queryAllByTestId('daily-row')).toHaveLength(0);
+      expect(screen.getByTestId('weather-radar')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(CachedImageView)).toHaveLength(0);
+    },
+  );
+
+  it('without a report shows the spinner while it loads, the failure with Try Again, which loads again', async () => {
+    let answer: (loaded: boolean) => void = () => undefined;
+    const getWeather = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    draw({ report: {}, getWeather });
+    expect(screen.getByTestId('list-placeholder-loading')).toBeTruthy();
+    await act(async () => answer(false));
+    expect(screen.getByTestId('list-placeholder-error')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(getWeather).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('list-placeholder-loading')).toBeTruthy();
+    await act(async () => answer(true));
     expect(screen.getByText('24 h Forecast')).toBeTruthy();
-    expect(screen.getByText('10 day Forecast')).toBeTruthy();
-    expect(screen.queryAllByTestId('hourly-entry')).toHaveLength(0);
-    expect(screen.queryAllByTestId('daily-row')).toHaveLength(0);
-    expect(screen.getByTestId('weather-radar')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(CachedImageView)).toHaveLength(0);
+  });
+
+  it('keeps drawing the last report when a new one fails', async () => {
+    draw({ getWeather: jest.fn(() => Promise.resolve(false)) });
+    await act(async () => undefined);
+    expect(screen.getByTestId('weather-header-rainy')).toBeTruthy();
   });
 
   it('draws an extended report without radar or location, without a crash', () => {

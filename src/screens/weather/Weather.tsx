@@ -6,6 +6,8 @@ import { getWeather } from '../../actions/content';
 import type { SceneFrameProps } from '../../services/scenes/sceneParams';
 import type { AppDispatch, RootState } from '../../state/storeTypes';
 import { CachedImageView } from '../../ui/CachedImageView';
+import type { LoadStatus } from '../../state/loadStatus';
+import { ListPlaceholder, placeholderStatus } from '../../ui/kit/ListPlaceholder';
 import { ScrollView } from '../../ui/kit/ScrollView';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { Colors } from '../../ui/theme';
@@ -18,14 +20,37 @@ export interface WeatherProps extends Partial<SceneFrameProps> {
   report: unknown;
   /** The tab's own weather scene shows no back arrow. */
   hideBack?: boolean;
-  getWeather: () => void;
+  getWeather: () => Promise<boolean>;
+}
+
+interface WeatherState {
+  /** This screen's own load: until there is a report to draw, the screen says what it waits for. */
+  load: LoadStatus;
 }
 
 /** The station's weather report: header, 24 hours, radar and ten days; a fresh report at each mount. */
-export class WeatherScreen extends ThemedComponent<WeatherProps> {
+export class WeatherScreen extends ThemedComponent<WeatherProps, WeatherState> {
+  state: WeatherState = { load: 'loading' };
+  private mounted = false;
+
   componentDidMount(): void {
-    this.props.getWeather();
+    this.mounted = true;
+    void this.load();
   }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private load = async (): Promise<void> => {
+    this.setState({ load: 'loading' });
+    const loaded = await this.props.getWeather();
+    if (this.mounted) this.setState({ load: loaded ? 'loaded' : 'failed' });
+  };
+
+  private retry = (): void => {
+    void this.load();
+  };
 
   // Leaves only when a scene lies below; the tab's root stays.
   private back = (): void => this.props.closeScene?.();
@@ -33,6 +58,14 @@ export class WeatherScreen extends ThemedComponent<WeatherProps> {
   render(): React.ReactNode {
     const view = weatherView(this.props.report);
     const radarSide = Dimensions.get('window').width - 40;
+    // A report that came without its forecasts is drawn as it is: the empty boxes.
+    if (!view.hasExtended && this.state.load !== 'loaded') {
+      return (
+        <View style={styles.screen} testID="weather-screen">
+          <ListPlaceholder status={placeholderStatus(this.state.load)} onRetry={this.retry} />
+        </View>
+      );
+    }
     return (
       <ScrollView style={styles.screen} testID="weather-screen">
         <StatusBar barStyle="light-content" />
@@ -66,9 +99,7 @@ const styles = StyleSheet.create({
 const mapState = (state: RootState) => ({ report: state.weather });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
-  getWeather: () => {
-    dispatch(getWeather());
-  },
+  getWeather: () => dispatch(getWeather()),
 });
 
 /** The weather screen, as `weatherClone` opens it (with its back arrow). */

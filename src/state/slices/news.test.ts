@@ -129,14 +129,34 @@ describe('homeFeed and weather', () => {
 
   it.each<[string, () => unknown, unknown]>([
     [
-      'HOME_FEED_UPDATE sets the feed',
+      'HOME_FEED_UPDATE sets the feed, loaded',
       () => homeFeed(initialHomeFeedState, { type: 'HOME_FEED_UPDATE', payload: [{ type: 'tweet' }] }),
-      { feed: [{ type: 'tweet' }] },
+      { feed: [{ type: 'tweet' }], status: 'loaded' },
     ],
     [
       'HOME_FEED_UPDATE without a list keeps the feed',
-      () => homeFeed({ feed: [{ type: 'fb' }] }, { type: 'HOME_FEED_UPDATE', payload: undefined }),
-      { feed: [{ type: 'fb' }] },
+      () => homeFeed({ feed: [{ type: 'fb' }], status: 'loading' }, { type: 'HOME_FEED_UPDATE', payload: undefined }),
+      { feed: [{ type: 'fb' }], status: 'loading' },
+    ],
+    [
+      'HOME_FEED_REQUESTED marks the load in flight, keeping the feed',
+      () => homeFeed({ feed: [{ type: 'fb' }], status: 'failed' }, { type: 'HOME_FEED_REQUESTED' }),
+      { feed: [{ type: 'fb' }], status: 'loading' },
+    ],
+    [
+      'HOME_FEED_REJECTED marks it failed, keeping the feed',
+      () => homeFeed({ feed: [{ type: 'fb' }], status: 'loading' }, { type: 'HOME_FEED_REJECTED' }),
+      { feed: [{ type: 'fb' }], status: 'failed' },
+    ],
+    [
+      'GET_NEWS_FEEDS_REQUESTED, _REJECTED and _SUCCESS mark the load of every feed',
+      () =>
+        ['GET_NEWS_FEEDS_REQUESTED', 'GET_NEWS_FEEDS_REJECTED', 'GET_NEWS_FEEDS_REQUESTED', 'GET_NEWS_FEEDS_SUCCESS']
+          .reduce<
+            NewsState[]
+          >((seen, type) => [...seen, news(seen[seen.length - 1], { type, payload: [] })], [initialNewsState])
+          .map((state) => state.status),
+      ['idle', 'loading', 'failed', 'loading', 'loaded'],
     ],
     [
       'GET_WEATHER replaces the whole report',

@@ -2,7 +2,15 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../services/api/failures';
 import type { Article, FeaturedNews, NewsFeed } from '../../services/api/records';
-import { getFeaturedNewsSuccess, getNewsFeedsSuccess, getNewsFeedSuccess, nativoAd } from '../actionRecords';
+import {
+  getFeaturedNewsSuccess,
+  getNewsFeedsRejected,
+  getNewsFeedsRequested,
+  getNewsFeedsSuccess,
+  getNewsFeedSuccess,
+  nativoAd,
+} from '../actionRecords';
+import type { LoadStatus } from '../loadStatus';
 
 export interface NewsState {
   /** Every feed loaded so far, one per id, in ascending `display_order`. */
@@ -10,9 +18,11 @@ export interface NewsState {
   featured_news: FeaturedNews;
   /** The last sponsored article per feed index. */
   nativoAd: Record<string, Article>;
+  /** The last load of every feed: the news tab tells feeds still loading, or failed, from none. */
+  status: LoadStatus;
 }
 
-export const initialNewsState: NewsState = { feeds: [], featured_news: {}, nativoAd: {} };
+export const initialNewsState: NewsState = { feeds: [], featured_news: {}, nativoAd: {}, status: 'idle' };
 
 /** Position of a sponsored article in its feed's list. */
 const SPONSORED_POSITION = 2;
@@ -77,6 +87,8 @@ function withSponsored(state: NewsState, article: Article): NewsState {
 
 export const news = createReducer(initialNewsState, (builder) => {
   builder
+    .addCase(getNewsFeedsRequested, (state) => ({ ...state, status: 'loading' }))
+    .addCase(getNewsFeedsRejected, (state) => ({ ...state, status: 'failed' }))
     .addCase(getFeaturedNewsSuccess, (state, action) => ({
       ...state,
       featured_news: isRecord(action.payload) ? action.payload : {},
@@ -85,7 +97,9 @@ export const news = createReducer(initialNewsState, (builder) => {
       isRecord(action.payload) ? { ...state, feeds: withFeeds(state.feeds, [action.payload]) } : state,
     )
     .addCase(getNewsFeedsSuccess, (state, action) =>
-      Array.isArray(action.payload) ? { ...state, feeds: withFeeds(state.feeds, action.payload) } : state,
+      Array.isArray(action.payload)
+        ? { ...state, feeds: withFeeds(state.feeds, action.payload), status: 'loaded' }
+        : state,
     )
     .addCase(nativoAd, (state, action) => (isRecord(action.payload) ? withSponsored(state, action.payload) : state));
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { LoadStatus } from '../../state/loadStatus';
 import { Colors } from '../theme';
 import { ThemedComponent } from '../ThemedComponent';
 import { Button } from './Button';
@@ -17,6 +18,12 @@ export interface ListPlaceholderProps {
   /** Offered as "Try Again" under the error text; without it the error has no button. */
   onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
+}
+
+/** What a list without rows shows while its load is on its way, failed, or answered with nothing. */
+export function placeholderStatus(load: LoadStatus): ListStatus {
+  if (load === 'failed') return 'error';
+  return load === 'loaded' ? 'empty' : 'loading';
 }
 
 export const DEFAULT_EMPTY_TEXT = 'Nothing to show yet.';

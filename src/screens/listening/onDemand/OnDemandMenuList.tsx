@@ -7,6 +7,8 @@ import { deviceOS } from '../../../platform/device';
 import type { OnDemandShow } from '../../../services/api/records';
 import { configFlag } from '../../../services/config';
 import type { AppDispatch, RootState } from '../../../state/storeTypes';
+import type { LoadStatus } from '../../../state/loadStatus';
+import { placeholderStatus } from '../../../ui/kit/ListPlaceholder';
 import { RefreshableList } from '../../../ui/kit/RefreshableList';
 import { ThemedComponent } from '../../../ui/ThemedComponent';
 import { Colors } from '../../../ui/theme';
@@ -27,6 +29,8 @@ type Props = StateProps & { dispatch: AppDispatch };
 
 interface State {
   selectedIndex: number | undefined;
+  /** The screen's own load of the shows: the list says what it is waiting for until it has rows. */
+  load: LoadStatus;
 }
 
 type Layout = 'block' | 'orvik' | 'rows';
@@ -37,6 +41,8 @@ const ITEMS: Record<Layout, React.ComponentType<ShowItemProps>> = {
   rows: ShowRow,
 };
 
+const NO_SHOWS = 'There are no shows to play yet.';
+
 const keyOf = (show: OnDemandShow, index: number): string => `${String(show.id ?? '')}:${index}`;
 
 function Separator(): React.ReactElement {
@@ -45,7 +51,8 @@ function Separator(): React.ReactElement {
 
 /** The station's on-demand shows: a press plays or pauses one, and leads to its episodes. */
 export class OnDemandMenuListView extends ThemedComponent<Props, State> {
-  state: State = { selectedIndex: undefined };
+  state: State = { selectedIndex: undefined, load: 'loading' };
+  private mounted = false;
   // Chosen once, when the screen mounts: block style first, then the orvik edition.
   private readonly layout: Layout = configFlag('kelvo:streams:block_style:enabled')
     ? 'block'
@@ -54,10 +61,23 @@ export class OnDemandMenuListView extends ThemedComponent<Props, State> {
       : 'rows';
 
   componentDidMount(): void {
+    this.mounted = true;
     void this.loadShows();
   }
 
-  private loadShows = (): Promise<void> => this.props.dispatch(getOnDemand());
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private loadShows = async (): Promise<void> => {
+    this.setState({ load: 'loading' });
+    const loaded = await this.props.dispatch(getOnDemand());
+    if (this.mounted) this.setState({ load: loaded ? 'loaded' : 'failed' });
+  };
+
+  private retry = (): void => {
+    void this.loadShows();
+  };
 
   selectShow = (index: number): void => {
     const show = this.props.streams[index];
@@ -101,6 +121,7 @@ export class OnDemandMenuListView extends ThemedComponent<Props, State> {
           removeClippedSubviews={block && deviceOS() === 'android'}
           contentContainerStyle={orvik ? styles.orvikContent : undefined}
           onRefresh={this.loadShows}
+          placeholder={{ status: placeholderStatus(this.state.load), emptyText: NO_SHOWS, onRetry: this.retry }}
           style={styles.list}
         />
       </View>
