@@ -122,6 +122,37 @@ for (const os of ['android', 'ios']) {
       },
     );
 
+    it('fits each button label of the bar whole', { timeout: TEST_TIMEOUT }, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          const bar = await startApp(page);
+          const alerts = (await appState(page)).audienceAlerts.alerts.length;
+          for (let card = 0; card < alerts; card += 1) {
+            if (card > 0) await cardButton(bar, 'Next alert').tap();
+            await page.waitForFunction(
+              (n) =>
+                [...document.querySelectorAll('[data-testid="audience-alerts-bar"] [data-testid^="alert-mark"]')]
+                  .map((mark) => mark.getAttribute('data-testid'))
+                  .indexOf('alert-mark-current') === n,
+              card,
+            );
+            await sleep(400); // the page slides into place
+            const cut = await bar.getByRole('button').evaluateAll((buttons) =>
+              buttons
+                .flatMap((button) => [...button.querySelectorAll('[dir="auto"]')])
+                .filter((label) => label.getBoundingClientRect().width > 0 && label.scrollWidth > label.clientWidth)
+                .map((label) => label.textContent),
+            );
+            assert.deepEqual(cut, [], `labels cut on card ${card + 1}`);
+          }
+          t.diagnostic(`screenshot: ${await saveScreenshot(page, `alerts-bar-labels-${os}`)}`);
+          await expectAccessible(page, `alerts bar labels (${os})`);
+        },
+        { hasTouch: true },
+      );
+    });
+
     it('floats the overlay over the activity feed and acts on its alerts', { timeout: TEST_TIMEOUT }, async (t) => {
       await withPage(t, async (page) => {
         await startApp(page);

@@ -74,6 +74,41 @@ describe('tab bars and the navigation bar', () => {
   for (const os of ['android', 'ios']) {
     const url = () => `${station.url}?os=${os}`;
 
+    it(`(${os}) the tab titles show whole, each clear of the next`, { timeout: TEST_TIMEOUT }, async (t) => {
+      await station.control.patchConfig(base);
+      await withPage(t, async (page) => {
+        await openTabs(page, url());
+        const titles = await page.getByTestId('tab-bar').evaluate((bar) =>
+          [...bar.querySelectorAll('[role="tab"] [dir="auto"]:not([aria-hidden="true"])')].map((title) => {
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            const { left, right } = range.getBoundingClientRect();
+            return {
+              text: title.textContent,
+              left,
+              right,
+              cut: title.scrollWidth > title.clientWidth || title.scrollHeight > title.clientHeight,
+            };
+          }),
+        );
+        assert.deepEqual(
+          titles.map(({ text }) => text),
+          ['Home', 'News', 'Now Playing', 'On Demand', 'Events'],
+        );
+        assert.deepEqual(
+          titles.filter(({ cut }) => cut).map(({ text }) => text),
+          [],
+          'no title is cut',
+        );
+        for (let i = 1; i < titles.length; i += 1) {
+          const gap = titles[i].left - titles[i - 1].right;
+          assert.ok(gap >= 6, `"${titles[i - 1].text}" and "${titles[i].text}" stand ${gap.toFixed(1)} apart`);
+        }
+        t.diagnostic(`screenshot: ${await saveScreenshot(page, `tabbar-titles-${os}`)}`);
+        await expectAccessible(page, `the tab titles (${os})`);
+      });
+    });
+
     it(`(${os}) the tab bar's play button plays the stream, and pauses it`, { timeout: TEST_TIMEOUT }, async (t) => {
       await station.control.patchConfig(base);
       await withPage(t, async (page) => {

@@ -44,7 +44,7 @@ export class TabItem extends TabItemBase {
         ) : (
           <Icon name={icon} size={24} color={active ? secondary : inactiveDefault} opacity={opacity} />
         )}
-        <Text style={[styles.title, { color: titleColor, opacity }]} numberOfLines={1} testID="tab-title">
+        <Text style={[styles.title, { color: titleColor, opacity }]} numberOfLines={2} testID="tab-title">
           {this.label}
         </Text>
       </>,
@@ -53,11 +53,12 @@ export class TabItem extends TabItemBase {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-start' },
-  indicator: { width: 50, height: 4, marginBottom: 6 },
+  // A title wider than its tab takes a second line, clear of its neighbours'.
+  tab: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 3 },
+  indicator: { width: 50, height: 4, marginBottom: 4 },
   imageBox: { width: '65%', height: '55%' },
   image: { width: '100%', height: '100%' },
-  title: { fontSize: Sizes.SMALLER_FONT_SIZE, marginTop: 3, textAlign: 'center' },
+  title: { fontSize: Sizes.SMALLER_FONT_SIZE, lineHeight: 12, marginTop: 1, textAlign: 'center' },
 });
 
 export default TabItem;

@@ -1,9 +1,11 @@
 import { configFlag } from '../../../services/config';
+import { Sizes } from '../../../ui/theme';
 import { AlertCardBase, type AlertCardLook } from './AlertCardBase';
 
 const LOOK: AlertCardLook = {
   dismissWidth: () => '45%',
-  actionButton: { secondary: true },
+  // Capitals at the heading size leave a two-word label no room in its 45 %: a size smaller fits.
+  actionButton: { secondary: true, textStyle: { fontSize: Sizes.BASE_FONT_SIZE } },
   capitalize: true,
 };
 
