@@ -7,10 +7,22 @@ require('./metro/lazySharedChunk');
 
 const config = getDefaultConfig(__dirname);
 const stationFile = path.resolve(__dirname, process.env.STATION_FILE || 'station.json');
-// The bench builds its control (a bare app on the same frameworks) from this project, with
-// the entry's root component swapped for it.
+// The bench builds its controls from this project: BENCH_CONTROL=1 swaps the entry's root
+// component for a bare tab container on the same frameworks; BENCH_CONTROL=bare swaps the
+// whole entry for a bare Expo app of one screen, without navigation.
 const entry = path.join(__dirname, 'index.ts');
-const controlRoot = process.env.BENCH_CONTROL === '1' ? path.join(__dirname, 'bench/control/ControlRoot.js') : null;
+const bench = (/** @type {string} */ file) => path.join(__dirname, 'bench/control', file);
+/** @type {Record<string, string>} */
+const controlModules =
+  process.env.BENCH_CONTROL === '1'
+    ? { './src/app/AppRoot': bench('ControlRoot.js') }
+    : process.env.BENCH_CONTROL === 'bare'
+      ? {
+          './src/app/AppRoot': bench('BareRoot.js'),
+          './src/app/registerRoot': bench('bareRegister.js'),
+          './src/platform/audioPlayback/backgroundTask': bench('noBackgroundTask.js'),
+        }
+      : {};
 
 module.exports = {
   ...config,
@@ -21,8 +33,8 @@ module.exports = {
       if (moduleName === '@station-file') {
         return { type: 'sourceFile', filePath: stationFile };
       }
-      if (controlRoot && moduleName === './src/app/AppRoot' && context.originModulePath === entry) {
-        return { type: 'sourceFile', filePath: controlRoot };
+      if (context.originModulePath === entry && controlModules[moduleName]) {
+        return { type: 'sourceFile', filePath: controlModules[moduleName] };
       }
       return context.resolveRequest(context, moduleName, platform);
     },

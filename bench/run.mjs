@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// The benchmark: node bench/run.mjs [--skip-build] [--runs=7] [--idle-seconds=30]
-// Prints a table and writes bench/results.json: the web export's sizes beside a bare control
-// app's, start-up with the CPU slowed four times (on loopback and through 150 ms of added
-// round trip), play latency against bare players, the JS heap, and the requests of an idle
-// app, with the machine's load average. Not part of the test command; see bench/README.md.
+// The benchmark: node bench/run.mjs [--quick] [--skip-build] [--runs=7] [--growth-runs=3] [--idle-seconds=30]
+// Prints a table and writes bench/results.json: what a listener waits for, each figure beside
+// a control's (a bare Expo app of one screen, and a bare tab container on the same frameworks)
+// and their ratio: the sizes, the launch ad and the first tab's content drawn with the CPU
+// slowed four times (on loopback and through 150 ms of added round trip), play until the media
+// element's time moves, the main thread's busy time per screen and as the station's lists grow,
+// what tab switches leave behind, and the requests of an idle app, with the machine's load
+// average. Not part of the test command; see bench/README.md.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -12,6 +15,9 @@ import { fileURLToPath } from 'node:url';
 import { closeBrowser, sharedBrowser, sleep, startStation } from '../e2e/harness.mjs';
 import { measureExport } from '../scripts/size-budget.mjs';
 import { startDelayProxy } from './delayProxy.mjs';
+import { busyPerScreen, enlarge, growthOnce, shrink } from './growth.mjs';
+import { busyWhile, memory, settle } from './mainThread.mjs';
+import { MARKS, pageProbes } from './probes.mjs';
 import { packageSizes } from './sourceMapSizes.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -24,33 +30,38 @@ const option = (name, fallback) => {
   return found ? Number(found.split('=')[1]) : fallback;
 };
 
-const RUNS = option('runs', 7);
+// --quick: fewer runs and sizes, a short idle window (about 5 minutes in all, builds apart).
+const QUICK = flag('quick');
+const RUNS = option('runs', QUICK ? 3 : 7);
+const GROWTH_RUNS = option('growth-runs', QUICK ? 1 : 3);
+const GROWTH_SIZES = QUICK ? [10, 1000] : [10, 100, 1000, 5000];
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCHES = [50, 200];
 const ADDED_ROUND_TRIP_MS = 150;
-const LAUNCH_AD_MS = 2000;
-const IDLE_FAKE_MINUTES = 3;
+const BUSY_WINDOW_MS = 3000;
+const IDLE_FAKE_MINUTES = QUICK ? 1 : 3;
 // Real idle time is slow to measure: a short window by default, 180 for the full three minutes.
-const IDLE_REAL_SECONDS = option('idle-seconds', 30);
+const IDLE_REAL_SECONDS = option('idle-seconds', QUICK ? 10 : 30);
 const STEP_TIMEOUT = 30_000;
 
-// Both folders are git-ignored (dist-test-*): the plain export for the sizes, the test export
-// (with the test handle) for the browser runs.
+// Every folder is git-ignored (dist-test-*): the plain export for the sizes, the test export
+// (with the test handle) for the browser runs, and the two controls.
 const PLAIN_DIST = 'dist-test-bench-plain';
 const TEST_DIST = 'dist-test-bench';
 const CONTROL_DIST = 'dist-test-bench-control';
+const BARE_DIST = 'dist-test-bench-bare';
 const RESULTS_FILE = path.join(REPO_ROOT, 'bench', 'results.json');
 
 /**
  * The app's exports come from the project's own build script (start hints included); the
- * control is the same project with its root component swapped (see metro.config.js).
- * @param {string} outDir @param {{ test?: boolean, control?: boolean }} options
+ * controls are the same project with its entry's modules swapped (see metro.config.js).
+ * @param {string} outDir @param {{ test?: boolean, control?: '1' | 'bare' }} options
  */
-function build(outDir, { test = false, control = false }) {
-  console.error(`building ${outDir}${test ? ' (test handle)' : ''}${control ? ' (control app)' : ''}...`);
+function build(outDir, { test = false, control }) {
+  console.error(`building ${outDir}${test ? ' (test handle)' : ''}${control ? ` (control ${control})` : ''}...`);
   /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env };
-  if (control) env.BENCH_CONTROL = '1';
+  if (control) env.BENCH_CONTROL = control;
   else delete env.BENCH_CONTROL;
   // Source maps name the package of every byte; the plain exports need them.
   const args = ['scripts/build-web.mjs', outDir, ...(test ? ['--test'] : ['--source-maps'])];
@@ -75,41 +86,19 @@ const summary = (values) => ({
 });
 // ---- browser helpers --------------------------------------------------------------------
 
-/* global requestAnimationFrame, MutationObserver -- PAGE_PROBES runs in the page */
-/** Marks, in the page's own clock (ms since navigation): spinner and first tab scene drawn, `playing`. */
-const PAGE_PROBES = () => {
-  /** @type {Window['__bench']} */
-  const bench = (window.__bench = { marks: {}, pointerDown: null, playing: null });
-  /** @param {string} name */
-  const mark = (name) => {
-    if (!(name in bench.marks)) bench.marks[name] = performance.now();
-  };
-  /** @param {Element | null} el */
-  const visible = (el) => Boolean(el && el.getClientRects().length);
-  const check = () => {
-    if (visible(document.querySelector('[data-testid="root-spinner"]'))) requestAnimationFrame(() => mark('spinner'));
-    if (visible(document.querySelector('[data-testid="launch-ad"]'))) requestAnimationFrame(() => mark('launchAd'));
-    if (visible(document.querySelector('[data-testid="tab-bar"]'))) requestAnimationFrame(() => mark('firstScene'));
-    if (visible(document.querySelector('[data-testid="error-view"]'))) mark('errorView');
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  document.addEventListener('pointerdown', (e) => (bench.pointerDown ??= e.timeStamp), true);
-  // Media events do not bubble, but a capturing listener on the document sees them.
-  document.addEventListener('playing', () => (bench.playing ??= performance.now()), true);
-};
-
 /**
- * @param {import('playwright-core').Browser} browser
- * @param {{ cpu?: number, clock?: boolean }} [options]
+ * A fresh context and page, its probes installed (see probes.mjs), the CPU slowed.
+ * @param {Browser} browser
+ * @param {{ cpu?: number, clock?: boolean, press?: import('./probes.mjs').PressPlan | null }} [options]
  */
-async function newPage(browser, { cpu = 1, clock = false } = {}) {
+async function newPage(browser, { cpu = 1, clock = false, press = null } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   context.setDefaultTimeout(STEP_TIMEOUT);
   const page = await context.newPage();
   /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.addInitScript(PAGE_PROBES);
+  await page.addInitScript(pageProbes, { marks: MARKS, press });
   if (clock) await page.clock.install();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -119,160 +108,92 @@ async function newPage(browser, { cpu = 1, clock = false } = {}) {
 /** @param {Page} page */
 const waitForTabs = (page) => page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 
-/**
- * The JS heap after a forced GC, from a heap snapshot: every object's own size, compiled code
- * apart (it grows as functions are first run, which is not what the app keeps).
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function heapBytes(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  /** @type {string[]} */
-  const chunks = [];
-  /** @param {{ chunk: string }} event */
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let objects = 0;
-  let code = 0;
-  for (let n = 0; n < snapshot.nodes.length; n += fields.length) {
-    const size = snapshot.nodes[n + sizeAt];
-    if (types[snapshot.nodes[n + typeAt]] === 'code') code += size;
-    else objects += size;
-  }
-  return { objects, code };
-}
+/** @param {Page} page @param {string} name */
+const waitForMark = (page, name) =>
+  page.waitForFunction((n) => n in window.__bench.marks, name, { timeout: STEP_TIMEOUT });
 
 // ---- measurements -----------------------------------------------------------------------
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('../e2e/harness.mjs').StartedStation} Station */
+/** @typedef {ReturnType<typeof summary>} Summary */
 
 /**
- * Cold loads of a page, CPU slowed: when the spinner, the launch ad and the first tab were
- * drawn. The first tab is also given as the time after the launch ad's own 2 s.
- * @param {Browser} browser @param {string} url
+ * Cold loads of a page, CPU slowed: each mark's time since navigation, over `RUNS` loads,
+ * once the `last` mark is in. For the app, also the first tab's content after the launch ad
+ * left (what the listener waits for after the ad).
+ * @param {Browser} browser @param {string} url @param {string} last
  */
-async function startUp(browser, url) {
-  /** @type {Record<'spinner' | 'coreData' | 'firstScene' | 'afterAd', number[]>} */
-  const marks = { spinner: [], coreData: [], firstScene: [], afterAd: [] };
+async function startUp(browser, url, last) {
+  /** @type {Record<string, number>[]} */
+  const runs = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await newPage(browser, { cpu: CPU_SLOWDOWN });
     await page.goto(url);
-    await waitForTabs(page);
-    await page.waitForFunction(() => 'firstScene' in window.__bench.marks);
-    const { marks: seen, timeline } = await page.evaluate(() => ({
-      marks: window.__bench.marks,
-      timeline: window.__QUILLON_TEST__?.timeline ?? [],
-    }));
-    // The router renders once the core data is in the store.
-    const router = timeline.find((m) => m.name === 'render:AppRouter');
-    marks.spinner.push(seen.spinner ?? NaN);
-    marks.coreData.push(router?.t ?? NaN);
-    marks.firstScene.push(seen.firstScene);
-    marks.afterAd.push(seen.firstScene - (seen.launchAd ?? NaN) - LAUNCH_AD_MS);
+    await waitForMark(page, last);
+    const marks = await page.evaluate(() => window.__bench.marks);
+    if ('launchAdGone' in marks) marks.afterLaunchAd = marks.firstTabContent - marks.launchAdGone;
+    runs.push(marks);
     await context.close();
   }
-  /** @param {number[]} values */
-  const known = (values) => (values.every(Number.isFinite) ? summary(values) : null);
-  return {
-    cpuSlowdown: CPU_SLOWDOWN,
-    spinnerMs: known(marks.spinner),
-    coreDataMs: known(marks.coreData),
-    firstSceneMs: summary(marks.firstScene),
-    afterLaunchAdMs: known(marks.afterAd),
-  };
+  /** @type {Record<string, Summary>} */
+  const result = {};
+  for (const name of new Set(runs.flatMap((r) => Object.keys(r)))) {
+    const values = runs.map((r) => r[name]);
+    if (values.every(Number.isFinite)) result[name] = summary(values);
+  }
+  return result;
 }
 
-const HLS_SCRIPT = readFileSync(path.join(REPO_ROOT, 'node_modules', 'hls.js', 'dist', 'hls.min.js'), 'utf8');
-
-/** The limit: one media element started by a button; HLS through hls.js, as the app does. */
-/** @param {string} streamUrl @param {boolean} hls */
-const barePage = (streamUrl, hls) => `<!doctype html><html><body>
-<button id="play" style="width:200px;height:80px">Play</button>
-<audio id="bare" preload="none"></audio>
-${hls ? '<script src="/bench-hls.js"></script>' : ''}
-<script>
-const audio = document.getElementById('bare');
-document.getElementById('play').onclick = () => {
-  ${
-    hls
-      ? `const player = new Hls(); player.loadSource(${JSON.stringify(streamUrl)}); player.attachMedia(audio); audio.play();`
-      : `audio.src = ${JSON.stringify(streamUrl)}; audio.play();`
-  }
-};
-</script>
-</body></html>`;
-
 /**
- * From the pointer-down on the play button to the element's \`playing\`, in the app and in the
- * bare page, one after the other in each run, CPU slowed.
- * @param {Browser} browser @param {Station} station @param {{ query: string, stream: string, hls: boolean }} path
+ * From the press of Play to the first moment a media element's currentTime passed 0, in the
+ * app (its tab bar's play button) and the bare control (its button), one after the other in
+ * each run, CPU slowed; pressed in the frame the tab bar (the bare text) is first drawn, or a
+ * second after it.
+ * @param {Browser} browser @param {Station} station @param {Station} bare
+ * @param {{ query: string, stream: string, when: 'firstDraw' | 'secondLater' }} options
  */
-async function playLatency(browser, station, { query, stream, hls }) {
-  const streamUrl = new URL(stream, station.url).href;
-  const bareUrl = new URL('bench-bare.html', station.url).href;
+async function playLatency(browser, station, bare, { query, stream, when }) {
   /** @type {number[]} */
   const app = [];
   /** @type {number[]} */
-  const bare = [];
-  let via = 'tab bar play button';
+  const control = [];
+  /** @type {Set<string>} */
+  const via = new Set();
+  /** @param {string} url @param {import('./probes.mjs').PressPlan} press @param {number[]} into */
+  const once = async (url, press, into) => {
+    const { context, page } = await newPage(browser, { cpu: CPU_SLOWDOWN, press });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.sounding !== null, null, { timeout: STEP_TIMEOUT });
+    const { pressed, sounding, pressedVia } = await page.evaluate(() => window.__bench);
+    into.push((sounding ?? NaN) - (pressed ?? NaN));
+    if (pressedVia) via.add(pressedVia);
+    await context.close();
+  };
   for (let run = 0; run < RUNS; run += 1) {
-    {
-      const { context, page } = await newPage(browser, { cpu: CPU_SLOWDOWN });
-      await page.goto(station.url + query);
-      await waitForTabs(page);
-      const button = page.getByTestId('tabbar-play-button').getByRole('button', { name: 'Play' });
-      if ((await button.count()) > 0) {
-        await button.click();
-      } else {
-        via = 'test handle playStream (no tab bar play button)';
-        await page.evaluate(() => {
-          window.__bench.pointerDown = performance.now();
-          window.__QUILLON_TEST__.actions.playStream();
-        });
-      }
-      await page.waitForFunction(() => window.__bench.playing !== null, null, { timeout: STEP_TIMEOUT });
-      app.push(await page.evaluate(() => (window.__bench.playing ?? NaN) - (window.__bench.pointerDown ?? NaN)));
-      await context.close();
-    }
-    {
-      const { context, page } = await newPage(browser, { cpu: CPU_SLOWDOWN });
-      await page.route(bareUrl, (route) => route.fulfill({ contentType: 'text/html', body: barePage(streamUrl, hls) }));
-      await page.route(new URL('bench-hls.js', station.url).href, (route) =>
-        route.fulfill({ contentType: 'text/javascript', body: HLS_SCRIPT }),
-      );
-      await page.goto(bareUrl);
-      await page.click('#play');
-      await page.waitForFunction(() => window.__bench.playing !== null, null, { timeout: STEP_TIMEOUT });
-      bare.push(await page.evaluate(() => (window.__bench.playing ?? NaN) - (window.__bench.pointerDown ?? NaN)));
-      await context.close();
-    }
+    await once(station.url + query, { when, after: 'tabBar', button: 'tabbar-play-button' }, app);
+    await once(`${bare.url}?stream=/${stream}`, { when, after: 'bareText', button: 'bare-play' }, control);
   }
   return {
-    via,
     stream,
     query,
+    when,
+    via: [...via].join(', '),
     appMs: summary(app),
-    bareMs: summary(bare),
+    controlMs: summary(control),
     // Each run's app and bare plays are a pair: the median of their differences.
-    appMinusBareMs: summary(app.map((a, i) => a - bare[i])),
+    appMinusControlMs: summary(app.map((a, i) => a - control[i])),
   };
 }
 
 /**
- * The heap once every tab has been shown (each tab's code and first data are in), then after
- * more switches between them: what stays is what switching leaks.
- * @param {Browser} browser @param {Station} station
+ * What the page keeps once every tab has been shown (each tab's code and first data are in),
+ * then after more switches between them: what stays is what switching leaks.
+ * @param {Browser} browser @param {string} url
  */
-async function heap(browser, station) {
+async function afterSwitches(browser, url) {
   const { context, page, cdp, pageErrors } = await newPage(browser);
-  await page.goto(station.url);
+  await page.goto(url);
   await waitForTabs(page);
   const tabs = page.getByTestId('tab-bar').getByRole('tab');
   /** @type {string[]} */
@@ -291,12 +212,12 @@ async function heap(browser, station) {
     await sleep(1000);
   };
   await switchTo(switchable.length);
-  const baseline = await heapBytes(cdp);
-  /** @type {{ switches: number, objects: number, code: number }[]} */
+  const baseline = await memory(page, cdp);
+  /** @type {({ switches: number } & Awaited<ReturnType<typeof memory>>)[]} */
   const after = [];
   for (const more of TAB_SWITCHES) {
     await switchTo(switchable.length + more);
-    after.push({ switches: more, ...(await heapBytes(cdp)) });
+    after.push({ switches: more, ...(await memory(page, cdp)) });
   }
   await context.close();
   return {
@@ -306,6 +227,78 @@ async function heap(browser, station) {
     tabs: switchable.map((i) => names[i].replace(/[^\p{L}\p{N} ]/gu, '').trim()),
     pageErrors,
   };
+}
+
+/**
+ * The main thread's busy time in the first seconds of each screen opened, CPU slowed; for the
+ * control, of a switch to its second tab.
+ * @param {Browser} browser @param {Station} station @param {Station} control
+ */
+async function screens(browser, station, control) {
+  /** @type {Record<string, number[]>} */
+  const app = {};
+  /** @type {number[]} */
+  const controlTab = [];
+  for (let run = 0; run < GROWTH_RUNS; run += 1) {
+    {
+      const { context, page, cdp } = await newPage(browser, { cpu: CPU_SLOWDOWN });
+      await page.goto(station.url);
+      await waitForMark(page, 'firstTabContent');
+      for (const [scene, busy] of Object.entries(await busyPerScreen(page, cdp, BUSY_WINDOW_MS))) {
+        (app[scene] ??= []).push(busy);
+      }
+      await context.close();
+    }
+    {
+      const { context, page, cdp } = await newPage(browser, { cpu: CPU_SLOWDOWN });
+      await page.goto(control.url);
+      await waitForTabs(page);
+      await settle(page);
+      const second = page.getByTestId('tab-bar').getByRole('tab').nth(1);
+      controlTab.push(await busyWhile(cdp, () => second.click(), BUSY_WINDOW_MS));
+      await context.close();
+    }
+  }
+  return {
+    app: Object.fromEntries(Object.entries(app).map(([scene, values]) => [scene, summary(values)])),
+    controlTabSwitch: summary(controlTab),
+  };
+}
+
+/**
+ * The news list, the Vote screen and its search, and an episode list, at each size of the
+ * enlarged station: the main thread's busy time in their first seconds, CPU slowed.
+ * @param {Browser} browser @param {Station} station
+ */
+async function growth(browser, station) {
+  /** @type {{ items: number, news: Summary, vote: Summary, search: Summary, searchMs: Summary, episodes: Summary }[]} */
+  const curves = [];
+  try {
+    for (const count of GROWTH_SIZES) {
+      const show = await enlarge(station, count);
+      /** @type {Record<'news' | 'vote' | 'search' | 'searchMs' | 'episodes', number[]>} */
+      const runs = { news: [], vote: [], search: [], searchMs: [], episodes: [] };
+      for (let run = 0; run < GROWTH_RUNS; run += 1) {
+        const { context, page, cdp } = await newPage(browser, { cpu: CPU_SLOWDOWN });
+        await page.goto(station.url);
+        await waitForMark(page, 'firstTabContent');
+        const once = await growthOnce(page, cdp, show, count, BUSY_WINDOW_MS);
+        for (const key of /** @type {(keyof typeof runs)[]} */ (Object.keys(runs))) runs[key].push(once[key]);
+        await context.close();
+      }
+      curves.push({
+        items: count,
+        news: summary(runs.news),
+        vote: summary(runs.vote),
+        search: summary(runs.search),
+        searchMs: summary(runs.searchMs),
+        episodes: summary(runs.episodes),
+      });
+    }
+  } finally {
+    await shrink(station);
+  }
+  return curves;
 }
 
 /** API requests the station saw in a window, per minute. @param {Browser} browser @param {Station} station */
@@ -360,44 +353,86 @@ async function idleRequests(browser, station) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** @param {number} bytes */
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-/** @param {ReturnType<typeof summary>} s */
-const ms = (s) => `${s.median} ms (${s.min}–${s.max})`;
-
-/** @param {ReturnType<typeof summary> | null} s */
-const msOrNone = (s) => (s ? ms(s) : '—');
-/** @param {number} a @param {number} b */
-const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+/** @param {Summary | undefined} s */
+const ms = (s) => (s ? `${s.median} ms (${s.min}–${s.max})` : '—');
+/** @param {number | undefined} a @param {number | undefined} b */
+const ratio = (a, b) => (a !== undefined && b ? `${(a / b).toFixed(2)}×` : '—');
+/** A figure, the control's and their ratio. @param {Summary | undefined} app @param {Summary | undefined} control */
+const versus = (app, control) => `${ms(app)}; control ${ms(control)}; ${ratio(app?.median, control?.median)}`;
+/** @param {number} n */
+const signed = (n) => (n >= 0 ? `+${n}` : `${n}`);
 
 /** @param {Results} results */
 function table(results) {
-  const { sizes, control, startUp: s, delayed, play, heap: h, idle, loadAverage } = results;
+  const { sizes, controls, startUp: s, delayed, play, switches, screens: sc, growth: g, idle, loadAverage } = results;
+  const { bare, tabs } = controls;
+  /** @param {ReturnType<typeof exportSizes>} x */
+  const size = (x) => `${kb(x.eagerBytes)} raw, ${kb(x.eagerGzipBytes)} gzip`;
+  /** @param {Awaited<ReturnType<typeof afterSwitches>>} m */
+  const kept = (m) => {
+    const last = m.after[m.after.length - 1];
+    return (
+      `${signed(last.outOfDocument - m.baseline.outOfDocument)} nodes out of the document, ` +
+      `${signed(last.detachedInSnapshot - m.baseline.detachedInSnapshot)} detached in the heap, ` +
+      `${signed(last.listeners - m.baseline.listeners)} listeners`
+    );
+  };
   const rows = [
     ['load average (1, 5, 15 min)', `${loadAverage.before.join(', ')} before; ${loadAverage.after.join(', ')} after`],
+    ['controls', 'bare = an Expo app of one screen, no navigation; tabs = a bare tab container'],
     [
       'JS before first screen',
-      `${kb(sizes.eagerBytes)} raw, ${kb(sizes.eagerGzipBytes)} gzip (control ${kb(control.sizes.eagerBytes)}, ` +
-        `${kb(control.sizes.eagerGzipBytes)}: ${ratio(sizes.eagerGzipBytes, control.sizes.eagerGzipBytes)} gzip)`,
+      `${size(sizes)}; bare ${size(bare.sizes)}; tabs ${size(tabs.sizes)}; ` +
+        `${ratio(sizes.eagerGzipBytes, bare.sizes.eagerGzipBytes)} bare, gzip`,
     ],
     ['whole export', `${kb(sizes.totalBytes)} in ${sizes.fileCount} files (JS ${kb(sizes.jsBytes)})`],
     ['lazy chunks', sizes.lazyScripts.map((f) => path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '')).join(', ')],
     ...sizes.packages.slice(0, 8).map((p, i) => [i === 0 ? 'largest packages' : '', `${p.name}: ${kb(p.bytes)}`]),
-    [`start-up, CPU ${s.cpuSlowdown}× slower`, `median (min–max) of ${RUNS} cold loads, ms since navigation`],
-    ['  → spinner', msOrNone(s.spinnerMs)],
-    ['  → core data in store', msOrNone(s.coreDataMs)],
-    ['  → first tab drawn', `${ms(s.firstSceneMs)} (control ${ms(control.startUp.firstSceneMs)})`],
-    ['  → first tab after the launch ad’s 2 s', msOrNone(s.afterLaunchAdMs)],
-    [`  same, ${ADDED_ROUND_TRIP_MS} ms added round trip`, msOrNone(delayed.afterLaunchAdMs)],
-    [
-      `  → first tab drawn, ${ADDED_ROUND_TRIP_MS} ms added`,
-      `${ms(delayed.firstSceneMs)} (control ${ms(control.delayed.firstSceneMs)})`,
-    ],
+    [`start-up, CPU ${CPU_SLOWDOWN}× slower`, `median (min–max) of ${RUNS} cold loads, ms since navigation`],
+    ...[
+      ['', s, bare.startUp, tabs.startUp],
+      [`, ${ADDED_ROUND_TRIP_MS} ms RTT`, delayed, bare.delayed, tabs.delayed],
+    ].flatMap(([net, app, b, t]) => {
+      const [a, bb, tt] = /** @type {Record<string, Summary>[]} */ ([app, b, t]);
+      return [
+        [`  → spinner${net}`, versus(a.spinner, bb.bareText)],
+        [`  → launch ad drawn${net}`, versus(a.launchAd, bb.bareText)],
+        [`  → tab bar drawn${net}`, versus(a.tabBar, tt.tabBar)],
+        [`  → first tab's content drawn${net}`, versus(a.firstTabContent, tt.tabBar)],
+        [`  → content after the launch ad left${net}`, ms(a.afterLaunchAd)],
+      ];
+    }),
+    [`play, CPU ${CPU_SLOWDOWN}× slower`, `press → currentTime > 0, median (min–max) of ${RUNS}; control = bare`],
     ...play.flatMap((p) => [
-      [`play ${p.stream}${p.query} (${p.via})`, ms(p.appMs)],
-      ['  bare player (the limit)', ms(p.bareMs)],
-      ['  app − bare, paired', ms(p.appMinusBareMs)],
+      [
+        `  ${p.stream}${p.query}, ${p.when === 'firstDraw' ? 'at first draw' : 'a second later'}`,
+        versus(p.appMs, p.controlMs),
+      ],
+      ['    app − control, paired', `${ms(p.appMinusControlMs)} (pressed via ${p.via})`],
     ]),
-    ['JS heap, every tab visited once', `${mb(h.baseline.objects)} objects (+ ${mb(h.baseline.code)} code)`],
-    ...h.after.map((a) => [`  after ${a.switches} more switches`, `${mb(a.objects)} objects (+ ${mb(a.code)} code)`]),
+    [`main thread busy, first ${BUSY_WINDOW_MS / 1000} s`, `CPU ${CPU_SLOWDOWN}× slower; control = tabs, a tab switch`],
+    ...Object.entries(sc.app).map(([scene, v]) => [`  ${scene}`, versus(v, sc.controlTabSwitch)]),
+    [
+      `growth, busy first ${BUSY_WINDOW_MS / 1000} s`,
+      'items: news list; Vote; its search; episode list (ratio to 10 items)',
+    ],
+    ...g.map((point) => [
+      `  ${point.items} items`,
+      ['news', 'vote', 'search', 'episodes']
+        .map((k) => {
+          const key = /** @type {'news' | 'vote' | 'search' | 'episodes'} */ (k);
+          return `${point[key].median} ms (${ratio(point[key].median, g[0][key].median)})`;
+        })
+        .join('; ') + `; search shown in ${point.searchMs.median} ms`,
+    ]),
+    [
+      `after ${TAB_SWITCHES[TAB_SWITCHES.length - 1]} tab switches`,
+      `${kept(switches.app)}; control (tabs) ${kept(switches.control)}`,
+    ],
+    [
+      '  JS heap, every tab once / after',
+      `${mb(switches.app.baseline.objects)} / ${switches.app.after.map((a) => mb(a.objects)).join(' / ')} objects`,
+    ],
     [
       `idle API requests (${idle.fastForwarded.minutes} min, clock fast-forwarded)`,
       `${idle.fastForwarded.perMinute}/min`,
@@ -426,71 +461,101 @@ function exportSizes(dir) {
 
 /** @typedef {Awaited<ReturnType<typeof measureAll>>} Results */
 
-/** @param {Browser} browser @param {Station} station @param {Station} control */
-async function measureAll(browser, station, control) {
+/** @param {Browser} browser @param {Record<'station' | 'tabs' | 'bare', Station>} servers */
+async function measureAll(browser, { station, tabs, bare }) {
   const loadBefore = loadavg().map((v) => Number(v.toFixed(2)));
-  console.error(`start-up (${RUNS} runs each: app, control, then both through the delaying proxy)...`);
-  const startUpResult = await startUp(browser, station.url);
-  const controlStartUp = await startUp(browser, control.url);
-  const proxy = await startDelayProxy(station.url, ADDED_ROUND_TRIP_MS);
-  const controlProxy = await startDelayProxy(control.url, ADDED_ROUND_TRIP_MS);
+  let phaseStart = Date.now();
+  /** Says how long the phase before took, and what comes next. @param {string} next */
+  const phase = (next) => {
+    console.error(`  (${Math.round((Date.now() - phaseStart) / 1000)} s)\n${next}`);
+    phaseStart = Date.now();
+  };
+  console.error(`start-up (${RUNS} runs each: app and controls, on loopback and through the delaying proxy)...`);
+  const startUpResult = await startUp(browser, station.url, 'firstTabContent');
+  const tabsStartUp = await startUp(browser, tabs.url, 'tabBar');
+  const bareStartUp = await startUp(browser, bare.url, 'bareText');
+  const proxies = await Promise.all([station, tabs, bare].map((s) => startDelayProxy(s.url, ADDED_ROUND_TRIP_MS)));
   let delayed;
-  let controlDelayed;
+  let tabsDelayed;
+  let bareDelayed;
   try {
-    delayed = await startUp(browser, proxy.url);
-    controlDelayed = await startUp(browser, controlProxy.url);
+    delayed = await startUp(browser, proxies[0].url, 'firstTabContent');
+    tabsDelayed = await startUp(browser, proxies[1].url, 'tabBar');
+    bareDelayed = await startUp(browser, proxies[2].url, 'bareText');
   } finally {
-    await proxy.close();
-    await controlProxy.close();
+    await Promise.all(proxies.map((p) => p.close()));
   }
-  console.error(`play latency (${RUNS} runs each, MP3 and HLS)...`);
-  const play = [
-    await playLatency(browser, station, { query: '', stream: 'streams/live.mp3', hls: false }),
-    await playLatency(browser, station, { query: '?os=ios', stream: 'streams/live/index.m3u8', hls: true }),
-  ];
-  console.error('heap...');
-  const heapResult = await heap(browser, station);
-  console.error(`idle requests (${IDLE_REAL_SECONDS} s real)...`);
+  phase(`play (${RUNS} runs each, MP3 and HLS, at first draw and a second later)...`);
+  const play = [];
+  for (const [query, stream] of [
+    ['', 'streams/live.mp3'],
+    ['?os=ios', 'streams/live/index.m3u8'],
+  ]) {
+    for (const when of /** @type {const} */ (['firstDraw', 'secondLater'])) {
+      play.push(await playLatency(browser, station, bare, { query, stream, when }));
+    }
+  }
+  phase(`tab switches (${TAB_SWITCHES.join(', ')})...`);
+  const switches = { app: await afterSwitches(browser, station.url), control: await afterSwitches(browser, tabs.url) };
+  phase(`busy time per screen (${GROWTH_RUNS} runs)...`);
+  const screensResult = await screens(browser, station, tabs);
+  phase(`growth (${GROWTH_SIZES.join(', ')} items, ${GROWTH_RUNS} runs each)...`);
+  const growthResult = await growth(browser, station);
+  phase(`idle requests (${IDLE_REAL_SECONDS} s real)...`);
   const idle = await idleRequests(browser, station);
+  phase('done');
   return {
     date: new Date().toISOString(),
     node: process.version,
     runs: RUNS,
+    growthRuns: GROWTH_RUNS,
     loadAverage: { before: loadBefore, after: loadavg().map((v) => Number(v.toFixed(2))) },
     sizes: exportSizes(PLAIN_DIST),
-    control: { sizes: exportSizes(CONTROL_DIST), startUp: controlStartUp, delayed: controlDelayed },
+    controls: {
+      bare: { sizes: exportSizes(BARE_DIST), startUp: bareStartUp, delayed: bareDelayed },
+      tabs: { sizes: exportSizes(CONTROL_DIST), startUp: tabsStartUp, delayed: tabsDelayed },
+    },
     startUp: startUpResult,
     delayed,
     play,
-    heap: heapResult,
+    switches,
+    screens: screensResult,
+    growth: growthResult,
     idle,
   };
 }
 
 async function main() {
-  for (const [dir, options] of /** @type {[string, { test?: boolean, control?: boolean }][]} */ ([
+  const started = Date.now();
+  for (const [dir, options] of /** @type {[string, { test?: boolean, control?: '1' | 'bare' }][]} */ ([
     [PLAIN_DIST, {}],
     [TEST_DIST, { test: true }],
-    [CONTROL_DIST, { control: true }],
+    [CONTROL_DIST, { control: '1' }],
+    [BARE_DIST, { control: 'bare' }],
   ])) {
     if (!flag('skip-build') || !existsSync(path.join(REPO_ROOT, dir, 'index.html'))) build(dir, options);
   }
 
   const station = await startStation({ dist: TEST_DIST });
-  const control = await startStation({ dist: CONTROL_DIST });
+  const tabs = await startStation({ dist: CONTROL_DIST });
+  const bare = await startStation({ dist: BARE_DIST });
   const browser = await sharedBrowser();
   try {
     await station.control.reset();
     // No intro, no pre-roll: the start-up and the play reach the stream the shortest way.
     await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 }, native: { adswizz: { server: '' } } } });
-    const results = await measureAll(browser, station, control);
-    writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+    const results = await measureAll(browser, { station, tabs, bare });
+    writeFileSync(
+      RESULTS_FILE,
+      `${JSON.stringify({ ...results, seconds: Math.round((Date.now() - started) / 1000) }, null, 2)}\n`,
+    );
     console.log(table(results));
-    console.log(`\nwritten to ${path.relative(REPO_ROOT, RESULTS_FILE)}`);
+    console.log(
+      `\nwritten to ${path.relative(REPO_ROOT, RESULTS_FILE)} in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
   } finally {
     await closeBrowser();
-    await station.close();
-    await control.close();
+    await Promise.all([station.close(), tabs.close(), bare.close()]);
   }
 }
 

@@ -1,6 +1,6 @@
 // Hints in a web export's index.html that let the browser start early on what the first
 // screen needs: the fonts it draws with, and a connection to the connectivity probe's host.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The faces the first screen draws with: the icon font and Montserrat's regular and bold. */
@@ -15,6 +15,8 @@ const FIRST_FONTS = [
  * @param {string} dir
  */
 export function firstFontPaths(dir) {
+  // An export without assets (the bench's bare control) has no fonts to name.
+  if (!existsSync(path.join(dir, 'assets'))) return [];
   return readdirSync(path.join(dir, 'assets'), { recursive: true, encoding: 'utf8' })
     .filter((rel) => FIRST_FONTS.some((name) => name.test(path.basename(rel))))
     .map((rel) => `/assets/${rel.split(path.sep).join('/')}`)

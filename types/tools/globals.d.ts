@@ -44,10 +44,15 @@ interface Window {
   __micTracks: MediaStreamTrack[];
   /** The recorders the page made, as e2e/open-mic.test.mjs keeps them. */
   __recorders: MediaRecorder[];
-  /** The bench's page probes (bench/run.mjs): marks in ms since navigation, and the play's two ends. */
   /** axe-core, as e2e/harness.mjs loads it into a page to audit it. */
   axe: typeof import('axe-core');
-  __bench: { marks: Record<string, number>; pointerDown: number | null; playing: number | null };
+  /** The bench's page probes (bench/probes.mjs): marks in ms since navigation, and the play's two ends. */
+  __bench: {
+    marks: Record<string, number>;
+    pressed: number | null;
+    sounding: number | null;
+    pressedVia: string | null;
+  };
 }
 
 /** A running demo station (server/app.mjs). */

@@ -1,0 +1,2 @@
+// The bare control has no background audio task.
+export function registerAudioBackgroundTask() {}
