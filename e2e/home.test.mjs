@@ -41,6 +41,25 @@ const rowBoxes = (home) =>
 /** @param {import('playwright-core').Locator} tile */
 const radius = (tile) => tile.evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
 
+/**
+ * The background pictures of a tile, each as its box within the tile's and how it is sized.
+ * @param {import('playwright-core').Locator} tile
+ */
+const tilePictures = (tile) =>
+  tile.evaluate((node) => {
+    const frame = node.getBoundingClientRect();
+    return [...node.querySelectorAll('[style*="background-image"]')].map((picture) => {
+      const box = picture.getBoundingClientRect();
+      return {
+        x: Math.round(box.x - frame.x),
+        y: Math.round(box.y - frame.y),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        size: getComputedStyle(picture).backgroundSize,
+      };
+    });
+  });
+
 /** @param {import('playwright-core').Locator} home @param {string} name */
 const tile = (home, name) => home.getByRole('button', { name, exact: true });
 
@@ -124,6 +143,9 @@ for (const os of ['android', 'ios']) {
         assert.equal(await radius(home.getByTestId('image-tile').first()), '0px');
         assert.equal(await radius(home.getByTestId('weather-tile')), '0px');
         assert.equal(await radius(home.getByTestId('traffic-tile')), '5px');
+        assert.deepEqual(await tilePictures(home.getByTestId('weather-tile')), [
+          { x: 0, y: 0, width: SIDE, height: SIDE, size: 'cover' },
+        ]);
 
         await station.control.patchConfig({ kelvo: { square_corners: 0, is_vyx: 1 } });
         await page.reload();
@@ -135,6 +157,8 @@ for (const os of ['android', 'ios']) {
         assert.equal(await traffic.getByTestId('traffic-badge').textContent(), ' 2 ');
         await traffic.getByText('TRAFFIC', { exact: true }).waitFor();
         await tile(home, '2 traffic incidents').waitFor();
+        // The weather pictures cover their tiles, whatever their own size.
+        assert.deepEqual(await tilePictures(weather), [{ x: 0, y: 0, width: SIDE, height: SIDE, size: 'cover' }]);
         // The weather tile is named by what it draws.
         await home
           .getByRole('button', { name: /^72º Partly Sunny Feels Like 74º High 78º \| Low 61º WEATHER$/ })

@@ -49,6 +49,8 @@ export class VyxWeatherTile extends ThemedComponent<TileProps> {
         <ImageBackground
           source={vyxShowDayIcon() ? assets.bg_day : assets.bg_night}
           style={styles.picture}
+          // Without a size of its own the picture is drawn at its own, larger than the tile.
+          imageStyle={tileStyles.fill}
           resizeMode="cover"
           testID={vyxShowDayIcon() ? 'vyx-weather-day' : 'vyx-weather-night'}
         >

@@ -23,7 +23,13 @@ export class WeatherTile extends ThemedComponent<TileProps> {
     const condition = valueText(weather.condition);
     return (
       <TileButton side={side} style={style} onPress={onPress} testID="weather-tile">
-        <ImageBackground source={weatherPictureForIcon(icon)} style={styles.sky} resizeMode="cover">
+        <ImageBackground
+          source={weatherPictureForIcon(icon)}
+          style={styles.sky}
+          // Without a size of its own the picture is drawn at its own, larger than the tile.
+          imageStyle={tileStyles.fill}
+          resizeMode="cover"
+        >
           <View style={styles.row}>
             {/* The glyph is a private-use character: not read out. */}
             <View aria-hidden>
