@@ -143,3 +143,32 @@ describe('list screens', () => {
     });
   }
 });
+
+describe('the Videos screen without sample videos', () => {
+  const station = stationPerSuite({ dist: process.env.E2E_DIST });
+
+  it('says there are none, as a build without their addresses has it', { timeout: TEST_TIMEOUT }, async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await page.addInitScript(() => {
+          /** @type {any} */ (window).__QUILLON_TEST__ = {
+            timeline: [],
+            sampleVideos: { small: '', medium: '', large: '' },
+          };
+        });
+        const scene = await openScreen(page, station, {
+          name: 'Videos',
+          scene: 'videoScene',
+          resource: '',
+          open: fromSideMenu('Videos'),
+          loaded: (p) => p.getByTestId('feed-element-0'),
+        });
+        await scene.getByTestId('list-placeholder-empty').getByText('There are no videos to show yet.').waitFor();
+        await saveScreenshot(page, 'videos-none');
+        await expectAccessible(page, 'the Videos screen without videos');
+      },
+      { hasTouch: true },
+    );
+  });
+});

@@ -6,6 +6,7 @@ import { getHomeFeed } from '../../actions/content';
 import { sampleVideos } from '../../config/sampleVideos';
 import type { AppAction, HomeFeedItem } from '../../services/api/records';
 import { configFlag, configText } from '../../services/config';
+import { resolveWebUrl } from '../../services/urlGuard';
 import type { AppDispatch } from '../../state/storeTypes';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { FeedList } from '../activityFeed/FeedList';
@@ -17,12 +18,19 @@ const sample = (time: number, title: string, video: string): HomeFeedItem =>
     data: { title, video, time: 1532022346 },
   }) as HomeFeedItem;
 
-/** The screen's fixed list: three sample videos, dated 19 July 2018 (Unix seconds). */
-export const SAMPLE_VIDEO_ITEMS: readonly HomeFeedItem[] = Object.freeze([
-  sample(1532022346, '1MB Video File', sampleVideos.small),
-  sample(1532022356, '5MB Video File', sampleVideos.medium),
-  sample(1532022366, '10MB Video File', sampleVideos.large),
-]);
+/**
+ * The screen's fixed list: three sample videos, dated 19 July 2018 (Unix seconds), those the
+ * build gives an address that can play.
+ */
+export const SAMPLE_VIDEO_ITEMS: readonly HomeFeedItem[] = Object.freeze(
+  [
+    sample(1532022346, '1MB Video File', sampleVideos.small),
+    sample(1532022356, '5MB Video File', sampleVideos.medium),
+    sample(1532022366, '10MB Video File', sampleVideos.large),
+  ].filter((item) => Boolean(resolveWebUrl((item.data as { video: string }).video))),
+);
+
+const NO_VIDEOS = Object.freeze({ status: 'empty', emptyText: 'There are no videos to show yet.' } as const);
 
 interface DispatchProps {
   handleAppAction: (action: AppAction) => unknown;
@@ -43,6 +51,7 @@ export class VideosView extends ThemedComponent<DispatchProps> {
         showDfp={this.showDfp}
         handleAppAction={this.props.handleAppAction}
         onRefresh={this.props.getHomeFeed}
+        placeholder={NO_VIDEOS}
         testID="videos"
       />
     );
