@@ -249,14 +249,15 @@ const ENTITY_TABLE_MARKER = 'CounterClockwiseContourIntegral';
 /** Records, in the page's clock, when the launch ad goes away. */
 /* global MutationObserver -- WATCH_LAUNCH_AD runs in the page */
 const WATCH_LAUNCH_AD = () => {
-  /** @type {{ shown: number | null, gone: number | null }} */
-  const seen = { shown: null, gone: null };
+  /** @type {{ shown: number | null, gone: number | null, home: number | null }} */
+  const seen = { shown: null, gone: null, home: null };
   Object.assign(window, { __launchAd: seen });
   new MutationObserver(() => {
     const ad = document.querySelector('[data-testid="launch-ad"]');
     const shown = Boolean(ad?.getClientRects().length);
     if (shown && seen.shown === null) seen.shown = performance.now();
     if (!shown && seen.shown !== null && seen.gone === null) seen.gone = performance.now();
+    if (seen.home === null && document.querySelector('[data-testid="home-tile-row"]')) seen.home = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true });
 };
 
@@ -264,7 +265,7 @@ describe('home screen under the launch ad', () => {
   const station = appSuite();
 
   it(
-    "fetches the first tab's code while the ad shows, and draws its titles without html-entities",
+    'fetches and draws the first tab while the ad shows, and draws its titles without html-entities',
     { timeout: TEST_TIMEOUT },
     async (t) => {
       await withPage(t, async (page) => {
@@ -287,14 +288,21 @@ describe('home screen under the launch ad', () => {
           .getByText('Bridges & Boats Festival Returns This Weekend')
           .waitFor();
 
-        const { shown, gone, chunks } = await page.evaluate(() => ({
-          .../** @type {{ shown: number, gone: number }} */ (/** @type {any} */ (window).__launchAd),
+        const {
+          shown,
+          gone,
+          home: drawn,
+          chunks,
+        } = await page.evaluate(() => ({
+          .../** @type {{ shown: number, gone: number, home: number }} */ (/** @type {any} */ (window).__launchAd),
           chunks: performance
             .getEntriesByType('resource')
             .filter((entry) => /\/HomeScreen-[^/]*\.js$/.test(entry.name))
             .map((entry) => entry.startTime),
         }));
         assert.equal(chunks.length, 1, "the home screen's chunk is fetched once");
+        // Drawn out of sight under the ad, so the hand-over only shows it.
+        assert.ok(drawn < gone, `the home screen drawn at ${drawn} ms, the ad gone at ${gone} ms`);
         // Well before the hand-over: in the first half of the ad's stand.
         const halfway = (shown + gone) / 2;
         assert.ok(

@@ -80,13 +80,15 @@ export function makeSceneScreen<K extends SceneKey>({
       >
         {withNavBar ? <NavBar index={index} hideBack={scene?.hideBack} title={title} scene={{ route }} /> : null}
         <View style={styles.content} pointerEvents={transparent ? 'box-none' : 'auto'}>
-          {revealed ? (
+          {/* Out of sight the screen is drawn ahead but not mounted: its mount work and scene
+              entry wait until it is shown. */}
+          <React.Activity mode={revealed ? 'visible' : 'hidden'}>
             <SceneErrorBoundary sceneKey={sceneKey}>
               <React.Suspense fallback={fallback}>
                 <Screen title={title} {...props} sceneKey={sceneKey} closeScene={closeScene} />
               </React.Suspense>
             </SceneErrorBoundary>
-          ) : null}
+          </React.Activity>
         </View>
       </View>
     );
