@@ -6,12 +6,12 @@ import { getCoreData } from '../actions/core';
 import { isRecord } from '../services/api/failures';
 import { ratingsEvents } from '../services/ratings/ratingsEvents';
 import { appStoreId } from '../services/ratings/storeId';
-import { AppRouter } from '../navigation/AppRouter';
 import type { AppDispatch, RootState } from '../state/storeTypes';
 import { Colors } from '../ui/theme/Colors';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
 import { markTimeline } from '../config/testHandle';
 import { Spinner } from '../ui/kit/Spinner';
+import { retryableLazy } from '../ui/retryableLazy';
 
 interface RootGateOwnProps {
   /** The app's fonts are in (or given up): until then the spinner stays, whatever the data does. */
@@ -23,6 +23,11 @@ interface RootGateProps extends RootGateOwnProps {
   error: unknown;
   getCoreData: () => Promise<void>;
 }
+
+// The router, the navigation library and the first route's screens come in a chunk of their
+// own, asked for at once beside the core data: the first script only draws the spinner.
+const loadRouter = () => import('../navigation/AppRouter');
+const AppRouter = retryableLazy(async () => ({ default: (await loadRouter()).AppRouter }));
 
 /** What the error view says for a failed start: a switched-off app has its own words. */
 export function errorViewPropsFor(error: unknown): Pick<ErrorViewProps, 'title' | 'message' | 'showAppStoreLink'> {
@@ -45,29 +50,37 @@ export class RootGateView extends React.Component<RootGateProps> {
   constructor(props: RootGateProps) {
     super(props);
     props.getCoreData();
+    loadRouter().catch(() => undefined);
   }
 
   private retry = (): Promise<void> => this.props.getCoreData();
+
+  private spinner(): React.ReactElement {
+    markTimeline('render:spinner');
+    return (
+      <View style={styles.center}>
+        <Spinner size="large" color={Colors.darkGray} testID="root-spinner" />
+      </View>
+    );
+  }
 
   private visitAppStore = (): void => void ratingsEvents.visitAppStore();
 
   render(): React.ReactNode {
     markTimeline('render:RootGate');
     const { loaded, error, fontsReady = true } = this.props;
-    if (!loaded || !fontsReady) {
-      markTimeline('render:spinner');
-      return (
-        <View style={styles.center}>
-          <Spinner size="large" color={Colors.darkGray} testID="root-spinner" />
-        </View>
-      );
-    }
+    if (!loaded || !fontsReady) return this.spinner();
     if (error) {
       // A store id can only be known from a configuration that came before the failure.
       const visitAppStore = appStoreId() ? this.visitAppStore : undefined;
       return <ErrorView {...errorViewPropsFor(error)} retry={this.retry} visitAppStore={visitAppStore} />;
     }
-    return <AppRouter />;
+    // Router code that fails to come is the app's failure to draw: its error view asks again.
+    return (
+      <React.Suspense fallback={this.spinner()}>
+        <AppRouter />
+      </React.Suspense>
+    );
   }
 }
 
