@@ -92,6 +92,19 @@ for (const os of ['android', 'ios']) {
         }
         assert.equal(await home.getByTestId('traffic-badge').count(), 0, 'no badge outside the vyx edition');
         assert.equal(await radius(home.getByTestId('icon-tile').first()), '5px');
+
+        // Scrolled to its end, the last row stands clear above the tab bar's banner ad.
+        const ad = page.getByTestId('tabbar-banner-ad');
+        await ad.locator('img').first().waitFor();
+        const lastTile = home.getByRole('button', { name: 'Alarm Clock', exact: true });
+        await lastTile.scrollIntoViewIfNeeded();
+        await home.evaluate((node) => {
+          for (const box of node.querySelectorAll('*'))
+            if (box.scrollHeight > box.clientHeight) box.scrollTop = box.scrollHeight;
+        });
+        const tileBottom = await lastTile.evaluate((node) => node.getBoundingClientRect().bottom);
+        const adTop = await ad.evaluate((node) => node.getBoundingClientRect().top);
+        assert.ok(tileBottom <= adTop, `the last row ends at ${tileBottom}, the ad begins at ${adTop}`);
         t.diagnostic(`screenshot: ${await saveScreenshot(page, `home-${os}`)}`);
         await expectAccessible(page, `the home screen (${os})`);
         await home.evaluate((node) => {
