@@ -13,7 +13,7 @@ import { ApiRequest } from '../services/api/ApiRequest';
 import { NOW_PLAYING_FLOOR_MS, stopNowPlayingSchedule } from '../services/audio/nowPlayingSchedule';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
-import type { AppThunk } from '../state/storeTypes';
+import type { AppThunk, RootState } from '../state/storeTypes';
 import type { ThunkDeps } from '../state/thunkDeps';
 import { answerSamples } from './answerSamples';
 import { hostileFailure, hostileJson, hostileNumber, hostileText, PROPERTY_RUNS } from './hostileJson';
@@ -105,8 +105,15 @@ describe('a station that never answers', () => {
   });
 });
 
+/** The state without the load statuses, which rightly tell of the failure. */
+const withoutLoadStatus = (state: RootState) => ({
+  ...state,
+  news: { ...state.news, status: undefined },
+  homeFeed: { ...state.homeFeed, status: undefined },
+});
+
 describe('a load that fails after a good one', () => {
-  it.each(LOADERS)('%s changes no slice', async (_name, loader) => {
+  it.each(LOADERS)('%s loses nothing: only its load status changes', async (_name, loader) => {
     await fc.assert(
       fc.asyncProperty(hostileFailure, async (reason) => {
         const { store, control } = station();
@@ -117,7 +124,7 @@ describe('a load that fails after a good one', () => {
         control.failing = { reason };
         await ended(store.dispatch(loader() as never));
         stopNowPlayingSchedule();
-        expect(store.getState()).toEqual(before);
+        expect(withoutLoadStatus(store.getState())).toEqual(withoutLoadStatus(before));
       }),
       { ...PROPERTY_RUNS, numRuns: Math.ceil(PROPERTY_RUNS.numRuns / 3) },
     );
