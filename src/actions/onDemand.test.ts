@@ -236,7 +236,7 @@ describe('playEpisode', () => {
           fakeAudioPlayback.emit({ type: 'playback-error', message: 'not found' });
         }),
     ],
-  ])('records the stop after PLAY_EPISODE when %s', async (_name, fail) => {
+  ])('records the stop after PLAY_EPISODE and tells the listener when %s', async (_name, fail) => {
     const { store, dispatch, types, seen } = setup();
     probeAnswers();
     fail();
@@ -245,6 +245,9 @@ describe('playEpisode', () => {
     expect(store.getState().player.playing).toBe(false);
     // No list row keeps its spinner after a start that failed.
     expect(store.getState().player.episodeLoading).toBe(false);
+    expect(openSpy.mock.calls).toEqual([
+      ['message', { data: 'Please check your network connection', className: 'error', hideIcon: true }],
+    ]);
     fakeAudioPlayback.position = 10;
     await jest.advanceTimersByTimeAsync(1000);
     expect(progressOf(seen)).toEqual([]);

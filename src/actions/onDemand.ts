@@ -157,10 +157,12 @@ export const playEpisode =
     if (live === undefined || live === null || live === '' || live === '0') void dispatch(getDuration());
   };
 
+/** An episode that could not start stops, and the listener is told, as for a stream that could not. */
 function stopAfterFailure(dispatch: AppDispatch, failure: unknown): void {
   console.warn('The episode could not be played', failure);
   stopTicker();
   dispatch(streamStopped());
+  showNetworkBanner();
 }
 
 /** Moves to `fraction` of the episode; the ticker holds still for a moment so the bar is not pulled back. */
