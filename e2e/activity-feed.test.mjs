@@ -11,6 +11,7 @@ import {
   dispatch,
   expectAccessible,
   expectAudioAdvancing,
+  openScene,
   runAction,
   saveScreenshot,
   sleep,
@@ -417,7 +418,7 @@ for (const os of ['android', 'ios']) {
       await station.control.patchConfig({ kelvo: { dfp: { network_code: '1234', home_feed: { every_x: '2' } } } });
       await withPage(t, async (page) => {
         await station.open(page, { os, scene: null });
-        await page.evaluate(() => window.__QUILLON_TEST__.navigation.open('videoScene'));
+        await openScene(page, 'videoScene');
         await waitForScene(page, 'videoScene');
         const cards = page.getByTestId('local-video-card');
         await cards.first().waitFor({ timeout: APP_TIMEOUT });

@@ -39,6 +39,21 @@ async function expectAbsent(locator, what) {
   assert.equal(await locator.count(), 0, `expected no ${what} on the page`);
 }
 
+/**
+ * Holds the page's requests that match `pattern` until `release()`; `ready` once the route is set.
+ * @param {Page} page @param {string} pattern
+ */
+function holdRequests(page, pattern) {
+  /** @type {() => void} */
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = () => resolve(undefined)));
+  const ready = page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { ready, release: () => release() };
+}
+
 describe('start-up on the default edition', () => {
   const station = appSuite();
 
@@ -87,6 +102,38 @@ describe('start-up on the default edition', () => {
       },
     );
   }
+
+  it(
+    "starts when the router's shared code comes after the router's own and the station's answer",
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await withPage(t, async (page) => {
+        // The shared chunk is held until the router's own chunk has come and run, and only then
+        // does the station answer: the router is asked for again as the station's screen is
+        // drawn, and must not start without the code it shares.
+        const common = holdRequests(page, '**/_expo/static/js/web/__common-*.js');
+        const core = holdRequests(page, '**/api/v3/mobile?*');
+        const routerFetched = page.waitForEvent('requestfinished', {
+          predicate: (request) => /\/AppRouter-[0-9a-f]+\.js$/.test(request.url()),
+          timeout: APP_TIMEOUT,
+        });
+        await Promise.all([common.ready, core.ready]);
+        await page.goto(station.url);
+        await waitForTestHandle(page);
+        await routerFetched;
+        // The bundler's loader takes a chunk's script away once it has run.
+        await page.waitForFunction(() => ![...document.scripts].some((script) => /\/AppRouter-/.test(script.src)));
+        core.release();
+        await page.waitForFunction(() => window.__QUILLON_TEST__.getState().configs.loaded === true, null, {
+          timeout: APP_TIMEOUT,
+        });
+        await expectAccessible(page, 'the spinner while the router waits for its shared code');
+        common.release();
+        await expectStationHome(page);
+        await expectAbsent(page.getByTestId('error-view'), 'error view');
+      });
+    },
+  );
 
   it(
     'shows "Unavailable" with the server\'s message when the product is disabled',

@@ -1,30 +1,45 @@
 import { installChunkLoader, loaderOfLists } from './chunkLoader';
 
+/** A bundler loader whose files come in when the test says. */
+function heldLoader() {
+  const pending: Record<string, () => void> = {};
+  const loadOne = jest.fn((file: string) => new Promise<void>((resolve) => (pending[file] = resolve)));
+  return { loadOne, arrive: (file: string) => pending[file]() };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('loaderOfLists', () => {
-  it('hands a single file to the bundler loader as it is', async () => {
+  it('hands a single file to the bundler loader as it is, and fetches nothing ahead', async () => {
     const loadOne = jest.fn(() => Promise.resolve());
-    await loaderOfLists(loadOne)('/chunk.js');
+    const prefetch = jest.fn();
+    await loaderOfLists(loadOne, prefetch)('/chunk.js');
     expect(loadOne.mock.calls).toEqual([['/chunk.js']]);
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
-  it('loads every file of a list side by side and settles once all are in', async () => {
-    const pending: Record<string, () => void> = {};
-    const loadOne = jest.fn((file: string) => new Promise<void>((resolve) => (pending[file] = resolve)));
+  it('fetches the later files of a list ahead, but runs a file only once the ones before it have run', async () => {
+    const { loadOne, arrive } = heldLoader();
+    const prefetch = jest.fn();
     let settled = false;
-    const loading = loaderOfLists(loadOne)(['/shared.js', '/chunk.js']).then(() => (settled = true));
+    const loading = loaderOfLists(loadOne, prefetch)(['/shared.js', '/chunk.js']).then(() => (settled = true));
+    expect(prefetch.mock.calls).toEqual([['/chunk.js']]);
+    // Were the chunk to run first, a second import of it would require its modules without the shared ones.
+    expect(loadOne.mock.calls).toEqual([['/shared.js']]);
+    arrive('/shared.js');
+    await flush();
     expect(loadOne.mock.calls).toEqual([['/shared.js'], ['/chunk.js']]);
-    pending['/chunk.js']();
-    await Promise.resolve();
     expect(settled).toBe(false);
-    pending['/shared.js']();
+    arrive('/chunk.js');
     await loading;
     expect(settled).toBe(true);
   });
 
-  it('fails when one file of the list fails', async () => {
+  it('fails when one file of the list fails, and runs nothing after it', async () => {
     const failure = new Error('Loading module /shared.js failed.');
     const loadOne = jest.fn((file: string) => (file === '/shared.js' ? Promise.reject(failure) : Promise.resolve()));
     await expect(loaderOfLists(loadOne)(['/shared.js', '/chunk.js'])).rejects.toBe(failure);
+    expect(loadOne.mock.calls).toEqual([['/shared.js']]);
   });
 });
 
@@ -35,12 +50,14 @@ describe('installChunkLoader', () => {
     holder.__loadBundleAsync = saved;
   });
 
-  it('wraps the bundler loader so that it takes lists', async () => {
+  it('wraps the bundler loader so that it takes lists, fetching ahead through the given hook', async () => {
     const loadOne = jest.fn(() => Promise.resolve());
+    const prefetch = jest.fn();
     holder.__loadBundleAsync = loadOne;
-    installChunkLoader();
+    installChunkLoader(prefetch);
     await (holder.__loadBundleAsync as (path: string[]) => Promise<void>)(['/shared.js', '/chunk.js']);
     expect(loadOne.mock.calls).toEqual([['/shared.js'], ['/chunk.js']]);
+    expect(prefetch.mock.calls).toEqual([['/chunk.js']]);
   });
 
   it('leaves things alone where the bundler has no loader', () => {
