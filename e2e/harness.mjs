@@ -412,6 +412,16 @@ export async function waitForScene(page, key, timeout = APP_TIMEOUT) {
 }
 
 /**
+ * Opens the scene `key` through the navigator handle, once the router (a chunk of its own) has
+ * mounted and handed it over.
+ * @param {Page} page @param {string} key @param {JsonRecord} [props]
+ */
+export async function openScene(page, key, props) {
+  await page.waitForFunction(() => Boolean(window.__QUILLON_TEST__.navigation), null, { timeout: APP_TIMEOUT });
+  await page.evaluate(([k, p]) => window.__QUILLON_TEST__.navigation.open(k, p), /** @type {const} */ ([key, props]));
+}
+
+/**
  * Polls the app's state until `predicate` holds.
  * @param {Page} page
  * @param {(state: JsonRecord) => unknown} predicate
