@@ -12,7 +12,7 @@
 //
 // The export gives each lazy import the URL of its chunk. For a chunk that needs the shared
 // one, the URL becomes a list (the shared chunk first), which the app's chunk loader
-// (src/app/chunkLoader.ts) loads together. A module that is imported lazily and also sits in
+// (src/app/chunkLoader.ts) fetches together and runs in order. A module that is imported lazily and also sits in
 // the shared chunk gets the shared chunk's URL. File names stay true content hashes: a chunk
 // that may load the shared one counts it among the chunks it reaches, as it does its own
 // lazy imports.
