@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../services/api/records';
 import { safeWebUrl } from '../../services/urlGuard';
-import { decodeEntities } from '../../services/news/entities';
+import { articleTitle } from '../../services/news/articleTitle';
 import { CachedImageView } from '../../ui/CachedImageView';
 import { Text } from '../../ui/kit/Text';
 import { Colors } from '../../ui/theme';
@@ -15,7 +15,7 @@ import { Colors } from '../../ui/theme';
 export function SponsoredHeader({ article, primaryColor }: { article: Article; primaryColor: string }) {
   const width = Dimensions.get('window').width;
   const image = safeWebUrl(article.image);
-  const title = typeof article.title === 'string' ? decodeEntities(article.title) : '';
+  const title = articleTitle(article.title);
   return (
     <View style={styles.header} testID="sponsored-header">
       {image ? (
