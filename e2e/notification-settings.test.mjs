@@ -149,9 +149,15 @@ describe('notification settings', () => {
           () => /** @type {any} */ (window.__QUILLON_TEST__.getState()).settings.notifications.all === true,
         );
         assert.equal(await isOn(page, 'Community Events'), true);
-        const { devices } = await station.control.pushTags();
-        const tags = Object.values(devices).flat();
-        for (const tag of ['breaking', 'contesting', 'community', `TO:W:${WILLOW}`]) assert.ok(tags.includes(tag), tag);
+        // The switch shows at once; the tags reach the station a moment later, one request each.
+        const expected = ['breaking', 'contesting', 'community', `TO:W:${WILLOW}`];
+        /** @type {string[]} */
+        let tags = [];
+        for (const deadline = Date.now() + 10_000; ; await sleep(100)) {
+          tags = Object.values((await station.control.pushTags()).devices).flat();
+          if (expected.every((tag) => tags.includes(tag)) || Date.now() > deadline) break;
+        }
+        for (const tag of expected) assert.ok(tags.includes(tag), tag);
         assert.deepEqual(await weatherChanges(station), changesWhileOff);
       });
     });
