@@ -12,6 +12,14 @@ const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const BUDGET_FILE = path.join(REPO_ROOT, 'bench', 'size-budget.json');
 /** A configuration key only hls.js has: its presence in an eager script means hls.js went eager. */
 const HLS_MARKER = 'maxBufferHole';
+/**
+ * Texts only react-native's Animated and its virtualised lists hold: what only the router and the
+ * screens use (animations, lists, scroll views) loads behind the first picture.
+ */
+const LAZY_ONLY_MARKERS = [
+  { what: "react-native's Animated", marker: 'Native animated module is not available' },
+  { what: 'the virtualised lists (FlatList, SectionList)', marker: 'You have a large list that is slow to update' },
+];
 /** The export's chunk of modules that several lazy chunks share. */
 const SHARED_CHUNK = /(^|\/)__common[-.][^/]*$/;
 
@@ -58,6 +66,7 @@ export function measureExport(exportDir) {
       bytes: bytes.length,
       gzipBytes: gzipSync(bytes, { level: 9 }).length,
       hasHls: bytes.includes(HLS_MARKER) || /(^|\/)hls[-.]/.test(src),
+      lazyOnly: LAZY_ONLY_MARKERS.filter(({ marker }) => bytes.includes(marker)).map(({ what }) => what),
     };
   });
   const all = filesUnder(exportDir);
@@ -93,6 +102,15 @@ function main() {
   const eagerHls = sizes.eager.filter((s) => s.hasHls);
   if (eagerHls.length) {
     console.error(`hls.js is loaded before the first screen (${eagerHls.map((s) => s.src).join(', ')}): keep it lazy.`);
+    process.exit(1);
+  }
+
+  const eagerLazyOnly = [...new Set(sizes.eager.flatMap((s) => s.lazyOnly))];
+  if (eagerLazyOnly.length) {
+    console.error(
+      `${eagerLazyOnly.join(' and ')} load before the first screen: the first script draws the spinner, ` +
+        'the error view and the launch ad without them. Import them from modules only the router and the screens load.',
+    );
     process.exit(1);
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { IconGlyph } from '../ui/IconGlyph';
 import { Button } from '../ui/kit/Button';
 import { Heading } from '../ui/kit/Heading';
 import { Text } from '../ui/kit/Text';
@@ -78,7 +78,7 @@ export class ErrorView extends React.Component<ErrorViewProps, ErrorViewState> {
           />
         ) : (
           <>
-            <Icon name="noConnection" size={width * 0.4} color={Colors.darkGray} testID="error-view-icon" />
+            <IconGlyph name="noConnection" size={width * 0.4} color={Colors.darkGray} testID="error-view-icon" />
             <Heading level="h1" capitalize={false} style={styles.title} accessibilityRole="header">
               {title}
             </Heading>

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { fakeDevice } from '../platform/device/fake';
-import { glyphFor, Icon, iconStyle } from './Icon';
+import { Icon } from './Icon';
+import { glyphFor, IconGlyph, iconStyle } from './IconGlyph';
 
 function drawn(element: React.ReactElement) {
   render(element);
@@ -11,7 +12,10 @@ function drawn(element: React.ReactElement) {
   return { node, style: StyleSheet.flatten(node.props.style), text: node.props.children as string };
 }
 
-describe('Icon', () => {
+describe.each([
+  ['Icon', Icon],
+  ['IconGlyph', IconGlyph],
+])('%s', (_, Icon) => {
   it.each<[string | undefined, string]>([
     ['x', '\ue91a'],
     ['noConnection', '\ue91e'],
@@ -79,12 +83,6 @@ describe('Icon', () => {
     expect(node.props.allowFontScaling).toBe(false);
   });
 
-  it('draws as an animatable text when asked', () => {
-    const opacity = new Animated.Value(0.5);
-    render(<Icon name="home" animated style={{ opacity }} testID="icon" />);
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
-  });
-
   it('is hidden from screen readers unless it has a label, and then reads as an image', () => {
     render(
       <>
@@ -95,5 +93,24 @@ describe('Icon', () => {
     expect(screen.queryByTestId('plain')).toBeNull();
     expect(screen.getByTestId('plain', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
     expect(screen.getByRole('image', { name: 'Home' })).toBeTruthy();
+  });
+});
+
+describe('Icon animated', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('follows an animation driving its style', () => {
+    const opacity = new Animated.Value(0);
+    render(<Icon name="home" animated style={{ opacity }} testID="icon" />);
+    const opacityNow = () =>
+      StyleSheet.flatten(screen.getByTestId('icon', { includeHiddenElements: true }).props.style).opacity;
+    expect(opacityNow()).toBe(0);
+    act(() => {
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+      jest.advanceTimersByTime(500);
+    });
+    expect(opacityNow()).toBe(1);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.children).toBe('\ue90a');
   });
 });

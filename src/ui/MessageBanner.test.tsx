@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fakeKeyboardFocus } from '../platform/keyboardFocus/fake';
 import { Colors } from './theme';
 import { MessageBanner, bannerIcon, type MessageBannerProps } from './MessageBanner';
-import { glyphFor } from './Icon';
+import { glyphFor } from './IconGlyph';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import * as Font from 'expo-font';
 
 import { loadOrGiveUp } from './fontLoading';
-import { ICON_FONT_FAMILY } from './Icon';
+import { ICON_FONT_FAMILY } from './IconGlyph';
 
 // The theme names Montserrat "Montserrat" on iOS and "montserrat_regular" elsewhere; the web
 // imitates either, so both names are registered everywhere. Phones draw its bold themselves.

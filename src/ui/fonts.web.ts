@@ -2,7 +2,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
 import { loadOrGiveUp } from './fontLoading';
-import { ICON_FONT_FAMILY } from './Icon';
+import { ICON_FONT_FAMILY } from './IconGlyph';
 
 interface Face {
   family: string;

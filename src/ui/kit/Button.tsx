@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon';
+import { IconGlyph } from '../IconGlyph';
 import { ThemedComponent } from '../ThemedComponent';
 import { Heading } from './Heading';
 import { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
@@ -106,7 +106,7 @@ export class Button extends ThemedComponent<ButtonProps> {
     }
     return (
       <TouchableOpacity accessibilityRole="button" {...rest} onPress={onPress} style={this.boxStyle()}>
-        {icon ? <Icon name={icon} color={iconColor} /> : null}
+        {icon ? <IconGlyph name={icon} color={iconColor} /> : null}
         <Heading
           level={headingLevel || 'h3'}
           numberOfLines={numberOfLines}
