@@ -1,5 +1,5 @@
 import { createMigrate, persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { storedStateReader } from './restore/readStoredState';

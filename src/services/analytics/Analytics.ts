@@ -1,9 +1,5 @@
-import { Config } from '../../config/Config';
 import { exposeAction } from '../../config/testHandle';
-import { AppseeProvider } from './AppseeProvider';
 import type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider } from './catalogue';
-import { GoogleAnalyticsProvider } from './googleAnalytics/GoogleAnalyticsProvider';
-import { StatsProvider } from './StatsProvider';
 
 export type { AnalyticsCatalogue, AnalyticsEventKind, AnalyticsProvider, ActionCategory } from './catalogue';
 
@@ -22,26 +18,17 @@ function isRegistered(name: string): boolean {
   return providers.some((entry) => entry.name === name);
 }
 
-// Providers start timers and listeners when built, so one is built only for a new name.
-function register(name: string, build: () => AnalyticsProvider): void {
-  if (!isRegistered(name)) Analytics.addProvider(name, build());
-}
-
 function isStoppable(provider: unknown): provider is Stoppable {
   return typeof (provider as Partial<Stoppable>).stop === 'function';
 }
 
-/** The event bus: hands each event to every registered provider, in registration order. */
+/**
+ * The event bus: hands each event to every registered provider, in registration order. Until
+ * `startAnalytics` registers the app's providers, events go nowhere.
+ */
 export const Analytics = {
   get providers(): readonly Registered[] {
     return providers;
-  },
-
-  /** Registers the app's providers; calling it again adds none. The recorder needs the build's key. */
-  start(recordingKey: string | false = Config.appsee_api_key): void {
-    register('pendle', () => new StatsProvider());
-    register('ga', () => new GoogleAnalyticsProvider());
-    if (recordingKey) register('appsee', () => new AppseeProvider(recordingKey));
   },
 
   addProvider(name: string, provider: AnalyticsProvider): void {
@@ -71,9 +58,7 @@ export const Analytics = {
   },
 };
 
-// Browser tests may start the bus before anything in the app does.
-exposeAction('startAnalytics', () => Analytics.start());
-// And send the views of screens that are not built yet, as those screens will.
+// Browser tests send the views of screens that are not built yet, as those screens will.
 exposeAction('sendView', (page: string, pageData?: Record<string, unknown>) =>
   Analytics.trigger('view', { page, page_data: pageData }),
 );

@@ -2,7 +2,9 @@ import { Config } from '../../config/Config';
 import { deviceOS } from '../../platform/device';
 import { httpTransport } from '../../platform/http';
 import { networkActivityIndicator } from '../../platform/networkActivity';
-import { isEmpty, toQueryString } from '../utils';
+// The helpers' own modules: the utils index would bring the weather table into the first script.
+import { isEmpty } from '../utils/isEmpty';
+import { toQueryString } from '../utils/queryString';
 import { ApiHelper } from './ApiHelper';
 import { AuthTokenSource } from './AuthTokenSource';
 import { failure, isRecord, type ApiFailure } from './failures';
