@@ -55,9 +55,10 @@ describe('the router', () => {
       });
       await withPage(t, async (page) => {
         await page.goto(station.url);
-        const ad = page.getByTestId('scene-loadingAd');
-        await ad.waitFor({ timeout: APP_TIMEOUT });
+        // The root gate draws the ad first; its scene takes over the same picture.
+        await page.getByTestId('launch-ad').waitFor({ timeout: APP_TIMEOUT });
         const shownAt = Date.now();
+        await page.getByTestId('scene-loadingAd').waitFor({ timeout: 5000 });
         const image = page.getByTestId('launch-ad-image');
         if (adUrl) {
           await image.waitFor();

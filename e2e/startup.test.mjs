@@ -108,9 +108,9 @@ describe('start-up on the default edition', () => {
     { timeout: TEST_TIMEOUT },
     async (t) => {
       await withPage(t, async (page) => {
-        // The shared chunk is held until the router's own chunk has come and run, and only then
-        // does the station answer: the router is asked for again as the station's screen is
-        // drawn, and must not start without the code it shares.
+        // The shared chunk is held until the router's own chunk has come, and only then does the
+        // station answer: the router, asked for as the launch ad is drawn, must not start
+        // without the code it shares.
         const common = holdRequests(page, '**/_expo/static/js/web/__common-*.js');
         const core = holdRequests(page, '**/api/v3/mobile?*');
         const routerFetched = page.waitForEvent('requestfinished', {
@@ -127,10 +127,59 @@ describe('start-up on the default edition', () => {
         await page.waitForFunction(() => window.__QUILLON_TEST__.getState().configs.loaded === true, null, {
           timeout: APP_TIMEOUT,
         });
-        await expectAccessible(page, 'the spinner while the router waits for its shared code');
+        await expectAccessible(page, 'the launch ad while the router waits for its shared code');
         common.release();
         await expectStationHome(page);
         await expectAbsent(page.getByTestId('error-view'), 'error view');
+      });
+    },
+  );
+
+  it(
+    "draws the launch ad before the router's code runs, and its scene takes the picture over without a gap",
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.patchConfig({ ads: { kelvo: { launch_ad: '{{origin}}/images/launch-ad.png' } } });
+      await withPage(t, async (page) => {
+        const router = holdRequests(page, '**/_expo/static/js/web/AppRouter-*.js');
+        await router.ready;
+        // Every frame from the first draw of the ad to its hand-over shows it.
+        /* global requestAnimationFrame -- the watch runs in the page */
+        await page.addInitScript(() => {
+          /** @type {{ shown: number | null, gaps: number, gone: number | null }} */
+          const seen = { shown: null, gaps: 0, gone: null };
+          Object.assign(window, { __launchAd: seen });
+          const frame = () => {
+            const shown = Boolean(document.querySelector('[data-testid="launch-ad"]')?.getClientRects().length);
+            const tabs = Boolean(document.querySelector('[data-testid="tab-bar"]')?.getClientRects().length);
+            if (shown && seen.shown === null) seen.shown = performance.now();
+            if (!shown && seen.shown !== null && !tabs) seen.gaps += 1;
+            if (tabs && seen.gone === null) seen.gone = performance.now();
+            if (seen.gone === null) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        await page.goto(station.url);
+        const image = page.getByTestId('launch-ad-image');
+        await image.waitFor({ timeout: APP_TIMEOUT });
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid="launch-ad"] img')].some(
+              (i) => /** @type {HTMLImageElement} */ (i).naturalWidth > 0,
+            ),
+          null,
+          { timeout: APP_TIMEOUT },
+        );
+        assert.equal(await page.getByTestId('scene-loadingAd').count(), 0, 'the router has not drawn yet');
+        await expectAccessible(page, 'the launch ad drawn before the router');
+        await saveScreenshot(page, 'startup-launch-ad-before-router');
+        router.release();
+        await page.getByTestId('scene-loadingAd').waitFor({ timeout: APP_TIMEOUT });
+        await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: APP_TIMEOUT });
+        const { shown, gaps, gone } = await page.evaluate(() => /** @type {any} */ (window).__launchAd);
+        assert.equal(gaps, 0, 'no frame without the ad between its first draw and the tabs');
+        const stood = gone - shown;
+        assert.ok(stood >= 1900 && stood <= 3500, `the ad stood about 2 s from its first draw, not ${stood} ms`);
       });
     },
   );

@@ -75,8 +75,8 @@ it('shows the error view when the app fails to draw, reports it, and draws it an
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockRouterBroken = true;
   render(<AppRootView />);
-  await act(async () => undefined);
-  expect(screen.getByTestId('error-view')).toBeTruthy();
+  // The router comes a frame after the launch ad it starts with.
+  expect(await screen.findByTestId('error-view')).toBeTruthy();
   expect(fakeCrashReporter.client?.sent).toEqual([
     expect.objectContaining({ message: "Cannot read properties of null (reading 'title')", isFatal: true }),
   ]);

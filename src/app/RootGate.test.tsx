@@ -7,7 +7,7 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { ApiRequest } from '../services/api/ApiRequest';
 import type { RemoteConfig } from '../services/api/records';
-import { getConfigsSuccess } from '../state/actionRecords';
+import { changeSettingRecord, getConfigsSuccess } from '../state/actionRecords';
 import { buildStore } from '../state/createPersistedStore';
 import { StoreHolder } from '../state/StoreHolder';
 import type { ThunkDeps } from '../state/thunkDeps';
@@ -48,7 +48,7 @@ function renderGate(get: jest.Mock, configs?: RemoteConfig) {
 
 afterEach(() => StoreHolder.set(undefined));
 
-it('asks for the core data once, spins, then shows the router', async () => {
+it('asks for the core data once, spins, then draws the launch ad and, a frame later, the router', async () => {
   const answer = deferred<unknown>();
   const get = jest.fn().mockReturnValue(answer.promise);
   renderGate(get);
@@ -56,7 +56,51 @@ it('asks for the core data once, spins, then shows the router', async () => {
   expect(screen.getByTestId('root-spinner')).toBeTruthy();
   await act(async () => answer.resolve(coreData));
   expect(screen.queryByTestId('root-spinner')).toBeNull();
-  expect(screen.getByText('router shown')).toBeTruthy();
+  expect(screen.getByTestId('launch-ad')).toBeTruthy();
+  expect(screen.queryByText('router shown')).toBeNull();
+  expect(await screen.findByText('router shown')).toBeTruthy();
+  expect(screen.queryByTestId('launch-ad')).toBeNull();
+});
+
+describe('what the gate draws once the answer is in', () => {
+  const AD = 'https://ads.example/launch.png';
+  const withConfigs = (configs: object) => ({ ...coreData, configs: { ...coreData.configs, ...configs } });
+  // The router's start rules: the launch ad first, or the router straight away.
+  it.each([
+    ['the launch ad with its picture', withConfigs({ ads: { kelvo: { launch_ad: AD } } }), true, 'picture'],
+    [
+      'the orvik edition, intro on: the launch ad',
+      withConfigs({ kelvo: { is_orvik: '1', app_intro: { enabled: 1 } } }),
+      true,
+      'blank',
+    ],
+    ['the intro switched on: the router', withConfigs({ kelvo: { app_intro: { enabled: 1 } } }), true, null],
+    ['the intro done: the router', coreData, false, null],
+    [
+      'menus without a tab: the router (and its error view)',
+      { ...coreData, menu_items: { ...coreData.menu_items, navbar: [] } },
+      true,
+      null,
+    ],
+  ] as const)('%s', async (_label, answer, showIntro, ad) => {
+    const api = { get: jest.fn().mockResolvedValue(answer) } as unknown as ThunkDeps['api'];
+    const store = buildStore({ api });
+    StoreHolder.set(store);
+    store.dispatch(changeSettingRecord({ setting: 'showIntro', value: showIntro }));
+    render(
+      <Provider store={store}>
+        <RootGate />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    if (ad) {
+      expect(screen.getByTestId('launch-ad')).toBeTruthy();
+      expect(screen.queryByTestId('launch-ad-image') !== null).toBe(ad === 'picture');
+    } else {
+      expect(screen.queryByTestId('launch-ad')).toBeNull();
+    }
+    expect(await screen.findByText('router shown')).toBeTruthy();
+  });
 });
 
 it.each([
@@ -97,7 +141,7 @@ it('retries once per press while the retry runs, keeping the error view meanwhil
   expect(screen.getByText('Internet Unavailable')).toBeTruthy();
 
   await act(async () => retry.resolve(coreData));
-  expect(screen.getByText('router shown')).toBeTruthy();
+  expect(await screen.findByText('router shown')).toBeTruthy();
 });
 
 it('replaces the error record when the retry fails too', async () => {
@@ -147,7 +191,7 @@ it('asks for the core data while the fonts load, and spins until they are in', a
     </Provider>,
   );
   expect(screen.queryByTestId('root-spinner')).toBeNull();
-  expect(screen.getByText('router shown')).toBeTruthy();
+  expect(await screen.findByText('router shown')).toBeTruthy();
 });
 
 const STORE_IDS = Object.freeze({

@@ -1,4 +1,4 @@
-import { installChunkLoader, loaderOfLists } from './chunkLoader';
+import { installChunkLoader, loaderOfLists, prefetchChunk } from './chunkLoader';
 
 /** A bundler loader whose files come in when the test says. */
 function heldLoader() {
@@ -64,5 +64,18 @@ describe('installChunkLoader', () => {
     delete holder.__loadBundleAsync;
     installChunkLoader();
     expect(holder.__loadBundleAsync).toBeUndefined();
+  });
+
+  it('fetches a chunk asked for ahead without running it, and runs it when it is imported for real', async () => {
+    const loadOne = jest.fn(() => Promise.resolve());
+    const prefetch = jest.fn();
+    holder.__loadBundleAsync = loadOne;
+    installChunkLoader(prefetch);
+    const load = () => (holder.__loadBundleAsync as (path: string[]) => Promise<void>)(['/shared.js', '/chunk.js']);
+    prefetchChunk(load);
+    expect(prefetch.mock.calls).toEqual([['/shared.js'], ['/chunk.js']]);
+    expect(loadOne).not.toHaveBeenCalled();
+    await load();
+    expect(loadOne.mock.calls).toEqual([['/shared.js'], ['/chunk.js']]);
   });
 });

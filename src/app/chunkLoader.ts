@@ -13,6 +13,9 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 /** Starts fetching a file without running it. */
 type Prefetch = (bundlePath: string) => void;
 
+// Set while `prefetchChunk` asks for a chunk: the files are fetched, and nothing runs.
+let prefetchOnly = false;
+
 const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /** A loader that also takes a list of files, given the bundler's loader of one. */
@@ -21,6 +24,11 @@ export function loaderOfLists(
   prefetch: Prefetch = () => undefined,
 ): (bundlePath: string | readonly string[]) => Promise<void> {
   return (bundlePath) => {
+    if (prefetchOnly) {
+      (Array.isArray(bundlePath) ? bundlePath : [bundlePath]).forEach((file: string) => prefetch(file));
+      // The import stays unanswered: the real one comes later and runs what this fetched.
+      return new Promise<void>(() => undefined);
+    }
     if (!Array.isArray(bundlePath)) return loadOne(bundlePath as string);
     const [first, ...later] = bundlePath as readonly string[];
     if (first === undefined) return Promise.resolve();
@@ -34,4 +42,18 @@ export function installChunkLoader(prefetch?: Prefetch): void {
   const holder = globalThis as unknown as Record<string, unknown>;
   const loadOne = holder[LOADER_KEY];
   if (typeof loadOne === 'function') holder[LOADER_KEY] = loaderOfLists(loadOne as LoadBundle, prefetch);
+}
+
+/**
+ * Fetches the chunk that `load` would import, without running it: its code is then in when
+ * `load` is called for real, and its running waits until then. Where code comes in one
+ * bundle (the phones, the tests), this simply imports it.
+ */
+export function prefetchChunk(load: () => Promise<unknown>): void {
+  prefetchOnly = true;
+  try {
+    load().catch(() => undefined);
+  } finally {
+    prefetchOnly = false;
+  }
 }

@@ -13,6 +13,7 @@ import { AppRouterView } from './AppRouter';
 import { stopDeepLinking } from './deepLinking';
 import { navigator } from '../services/scenes/navigator';
 import { scenePropsCount } from './sceneProps';
+import { noteLaunchAdShown } from '../screens/frame/launchAd';
 
 // The action creators the router calls; here they only record their calls.
 const mockCalls: { name: string; args: unknown[] }[] = [];
@@ -124,6 +125,16 @@ describe('start rules', () => {
       expect(entered()).not.toContain(orvik ? 'intro' : '-');
     },
   );
+});
+
+it('hands over two seconds after the root gate first drew the launch ad, not after its scene mounted', async () => {
+  noteLaunchAdShown();
+  await later(600);
+  mount({ configs: { kelvo: { is_orvik: '1' } } });
+  await later(1390);
+  expect(navigator.currentScene()).toBe('loadingAd');
+  await later(20);
+  expect(navigator.currentScene()).toBe('homeScene');
 });
 
 describe('beneath the launch ad', () => {

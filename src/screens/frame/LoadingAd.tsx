@@ -3,20 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../services/scenes/navigator';
 import type { SceneComponentProps } from '../../services/scenes/sceneTypes';
-import { configFlag, configText } from '../../services/config';
-import { CachedImageView } from '../../ui/CachedImageView';
+import { configFlag } from '../../services/config';
 import { ThemedComponent } from '../../ui/ThemedComponent';
 import { DfpBanner } from './DfpBanner';
+import { LaunchAdPicture } from './LaunchAdPicture';
+import { launchAdTimeLeft } from './launchAd';
 
-export const LAUNCH_AD_MS = 2000;
-
-/** The launch-ad picture's address, or null when none is configured. */
-export function launchAdUrl(): string | null {
-  const url = configText('ads:kelvo:launch_ad');
-  return url.trim() !== '' ? url : null;
-}
-
-/** The full-screen launch ad: it stands for two seconds, then the tab container takes its place. */
+/**
+ * The full-screen launch ad: it stands for two seconds from when it was first drawn (by the
+ * root gate, when it came first), then the tab container takes its place.
+ */
 export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
   private readonly showSplashBanner = configFlag('kelvo:dfp:splash:enabled');
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -37,7 +33,7 @@ export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
     this.timer = setTimeout(() => {
       this.timer = null;
       navigator.replace('tabbar');
-    }, LAUNCH_AD_MS);
+    }, launchAdTimeLeft());
   }
 
   componentWillUnmount(): void {
@@ -50,31 +46,19 @@ export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
   }
 
   render(): React.ReactNode {
-    const url = launchAdUrl();
-    if (!url) return <View style={styles.screen} testID="launch-ad" />;
     return (
-      <View style={styles.screen} testID="launch-ad">
-        <CachedImageView
-          source={{ uri: url }}
-          containerStyle={StyleSheet.absoluteFill}
-          style={styles.image}
-          contentFit="cover"
-          accessibilityLabel="Advertisement"
-          testID="launch-ad-image"
-        />
+      <LaunchAdPicture>
         {this.showSplashBanner ? (
           <View style={styles.banner}>
             <DfpBanner ad_unit_config="splash" />
           </View>
         ) : null}
-      </View>
+      </LaunchAdPicture>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  image: { width: '100%', height: '100%' },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });
 

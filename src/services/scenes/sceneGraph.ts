@@ -1,5 +1,9 @@
 import type { MenuItem } from '../api/records';
 import { configText } from '../config';
+import { DRAWER_SCENES, TABBAR_KEY, type DrawerChild } from './startRules';
+
+export { DRAWER_SCENES, TABBAR_KEY, firstDrawerScene, isIntroEnabled } from './startRules';
+export type { DrawerChild, StartInputs } from './startRules';
 
 /**
  * Where a scene lives: a modal layer over everything (`modalRoot`; lightboxes are
@@ -101,9 +105,6 @@ export type SceneKey = DeclaredScene['key'];
 /** The stacks of the tab container. */
 export type StackKey = Extract<DeclaredScene['place'], { kind: 'stack' }>['stack'];
 
-/** The tab container, a child of the drawer. */
-export const TABBAR_KEY = 'tabbar';
-
 /** Every key code may open: scenes, stacks and the tab container. */
 export type OpenableKey = SceneKey | StackKey | typeof TABBAR_KEY;
 
@@ -141,11 +142,6 @@ const STARTABLE_TABS = new Set<string>([...Object.keys(STACKS).filter((key) => k
 
 /** Scenes that open on top of the stack in view; every stack can hold them. */
 export const CLONE_SCENES: readonly SceneKey[] = Object.freeze(SCENES.filter((s) => s.clone).map((s) => s.key));
-
-export type DrawerChild = 'loadingAd' | 'intro' | typeof TABBAR_KEY;
-
-/** The children of the drawer, in order; the first is shown when no start rule names one. */
-export const DRAWER_SCENES: readonly DrawerChild[] = Object.freeze(['loadingAd', 'intro', TABBAR_KEY] as const);
 
 export function isDrawerChild(key: string): key is DrawerChild {
   return (DRAWER_SCENES as readonly string[]).includes(key);
@@ -192,27 +188,4 @@ export function defaultTarget(navbar: readonly MenuItem[] | undefined): string |
 /** The tab shown first: the default target's stack (or `recentlyPlayed`), else the first route. */
 export function initialTab(target: string | undefined): StackKey | SceneKey {
   return target !== undefined && STARTABLE_TABS.has(target) ? (target as StackKey) : TAB_ROUTES[0];
-}
-
-export interface StartInputs {
-  isOrvik: boolean;
-  /** `kelvo:app_intro:enabled` as configured. */
-  introValue: unknown;
-  showIntro: boolean;
-}
-
-/** The intro is switched on only by the number 1 (the text "1" does not count). */
-export function isIntroEnabled(value: unknown): boolean {
-  return value === 1;
-}
-
-/**
- * The drawer's first child. The launch-ad image does not choose it: `loadingAd` shows
- * the image when there is one and stands blank otherwise.
- */
-export function firstDrawerScene({ isOrvik, introValue, showIntro }: StartInputs): DrawerChild {
-  if (isOrvik) return 'loadingAd';
-  if (isIntroEnabled(introValue) && showIntro) return 'intro';
-  if (!showIntro) return TABBAR_KEY;
-  return DRAWER_SCENES[0];
 }
