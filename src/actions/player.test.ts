@@ -148,6 +148,36 @@ describe('playStream', () => {
   });
 
   it.each([
+    ['a direct .m3u8 address', `${HLS}?token=1`, ['hls']],
+    ['an MP3 stream', LIVE, []],
+    // A playlist's entry is known only once it is read, and plays as "default".
+    ['an .m3u playlist of an .m3u8 entry', 'https://radio.example/hls.m3u', []],
+  ])(
+    'asks the player for what %s needs at the press, and still starts the track 200 ms after the probe',
+    async (_name, url, preloads) => {
+      const { dispatch, types } = setup();
+      playlist('https://radio.example/hls.m3u', `${HLS}\n`);
+      fakeHttp.hold(ConnectivityProbe.url);
+      const done = dispatch(playStream(url));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakeHttp.headCalls.map((c) => c.url)).toEqual([ConnectivityProbe.url]);
+      expect(fakeAudioPlayback.preloads).toEqual(preloads);
+      // The probe has not answered: the player is not touched and nothing is recorded as playing.
+      expect(fakeAudioPlayback.calls).toEqual([]);
+      expect(types()).not.toContain('PLAY_AUDIO');
+
+      fakeHttp.settle({ status: 204, bodyText: '' });
+      await done;
+      expect(types()).toContain('PLAY_AUDIO');
+      expect(fakeAudioPlayback.names).toEqual(['reset', 'updateOptions', 'prepare']);
+      await jest.advanceTimersByTimeAsync(199);
+      expect(fakeAudioPlayback.names).not.toContain('add');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fakeAudioPlayback.names).toEqual(['reset', 'updateOptions', 'prepare', 'add', 'play']);
+    },
+  );
+
+  it.each([
     ['a playlist that cannot be loaded', () => fakeHttp.on((r) => r.method === 'get', new Error('offline'))],
     ['a playlist answering 404', () => fakeHttp.on((r) => r.method === 'get', { status: 404, bodyText: 'Not found' })],
     ['a playlist with no web address', () => playlist('https://radio.example/x.m3u', '#EXTM3U\nfile:///etc/passwd\n')],

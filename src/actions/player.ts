@@ -157,6 +157,8 @@ async function startStream(
   }
   // Decided on the address as chosen, before a playlist is resolved.
   const isHls = withoutQuery(streamUrl).endsWith('.m3u8');
+  // What the player needs for HLS is fetched during the checks and the wait before the track.
+  if (isHls) audioPlayback.preloadFor('hls');
 
   if (withoutQuery(streamUrl).endsWith('.m3u')) {
     const resolved = await resolvePlaylist(streamUrl);

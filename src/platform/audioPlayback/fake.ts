@@ -1,5 +1,12 @@
 import { createPlaybackEvents } from './events';
-import type { AudioPlaybackService, LockScreenMetadata, NowPlayingMetadata, PlayerOptions, Track } from './types';
+import type {
+  AudioPlaybackService,
+  LockScreenMetadata,
+  NowPlayingMetadata,
+  PlayerOptions,
+  Track,
+  TrackType,
+} from './types';
 
 export type * from './types';
 
@@ -16,6 +23,8 @@ const events = createPlaybackEvents();
 /** Records every call and lets tests emit the service's events. */
 export const fakeAudioPlayback = {
   calls: [] as Call[],
+  /** The track types players were asked to get ready for, apart from the calls. */
+  preloads: [] as TrackType[],
   lockScreen: [] as NowPlayingMetadata[],
   position: 0,
   duration: 0,
@@ -26,6 +35,7 @@ export const fakeAudioPlayback = {
 
   reset(): void {
     this.calls = [];
+    this.preloads = [];
     this.lockScreen = [];
     this.position = 0;
     this.duration = 0;
@@ -70,6 +80,9 @@ export const audioPlayback: AudioPlaybackService = {
   },
   async prepare(track) {
     fakeAudioPlayback.calls.push({ name: 'prepare', track });
+  },
+  preloadFor(type) {
+    fakeAudioPlayback.preloads.push(type);
   },
   async add(track) {
     fakeAudioPlayback.calls.push({ name: 'add', track });

@@ -147,6 +147,9 @@ export const audioPlayback: AudioPlaybackService = {
   async prepare() {
     // The player opens a source when it is handed over; the wait before the play is short.
   },
+  preloadFor() {
+    // The native player has every format built in.
+  },
   async add(next) {
     track = { ...next };
     load(track);

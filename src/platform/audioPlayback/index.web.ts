@@ -191,6 +191,21 @@ function hasMediaSource(): boolean {
   return Boolean(scope.MediaSource || scope.ManagedMediaSource);
 }
 
+// hls.js, fetched and run once: a play asks for it at its press, its load takes it from here.
+let hlsLibrary: Promise<typeof HlsType> | null = null;
+
+function loadHls(): Promise<typeof HlsType> {
+  hlsLibrary ??= import('hls.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // Asked again at the next play (the chunk may come once the network is back).
+      hlsLibrary = null;
+      throw error;
+    },
+  );
+  return hlsLibrary;
+}
+
 function unload(): void {
   stallWatch.stop();
   loadingStopped = false;
@@ -215,8 +230,11 @@ async function load(current: Track, ahead = false): Promise<void> {
   applyRate(media, current);
   // Like the phone players, an .m3u8 address is HLS whatever the track's type says.
   const isHls = current.type === 'hls' || /\.m3u8$/i.test(current.url.split('?')[0]);
+  // Only a prepared track is fetched before its play. The element holds back a media source
+  // it is given too while `preload` is "none", so hls.js would get no buffer before the play.
+  media.preload = ahead ? 'auto' : 'none';
   if (isHls && hasMediaSource()) {
-    const { default: Hls } = await import('hls.js');
+    const Hls = await loadHls();
     if (loadedId !== current.id) return; // reset while hls.js was loading
     if (Hls.isSupported()) {
       const player = new Hls({ enableID3MetadataCues: true });
@@ -237,8 +255,6 @@ async function load(current: Track, ahead = false): Promise<void> {
       return;
     }
   }
-  // Only a prepared track is fetched before its play.
-  media.preload = ahead ? 'auto' : 'none';
   media.src = current.url;
 }
 
@@ -293,6 +309,11 @@ export const audioPlayback: AudioPlaybackService = {
     if (loadedId === next.id && !mustReload(element())) return;
     preparedLoad = load(next, true);
     await preparedLoad;
+  },
+  preloadFor(type) {
+    if (type !== 'hls' || !hasMediaSource()) return;
+    // A failure here is the load's to report, when the track comes.
+    loadHls().catch(() => undefined);
   },
   async add(next) {
     track = { ...next };

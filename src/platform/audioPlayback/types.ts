@@ -73,6 +73,12 @@ export interface AudioPlaybackService {
    * spent connecting; a player that cannot do so does nothing.
    */
   prepare(track: Track): Promise<void>;
+  /**
+   * Fetches what the player needs for a track of this type, without opening any stream, so a
+   * play can ask for it at once and have it by the time the track comes; a player that needs
+   * nothing does nothing.
+   */
+  preloadFor(type: TrackType): void;
   add(track: Track): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
