@@ -1,6 +1,6 @@
 // What the bench's pages record, in their own clock (ms since navigation): when each thing a
-// listener waits for was first drawn, and, for a play, the press and the first moment a media
-// element's currentTime passed 0. The press itself is made in the page, at the frame the
+// listener waits for was first drawn, and, for a play, the press and the first moment a played
+// media element's time moved on while playing (past 0, or past where a seek put it). The press itself is made in the page, at the frame the
 // button's screen is first drawn or a second after, so no round trip to the bench delays it.
 
 /**
@@ -51,23 +51,36 @@ export const pageProbes = ({ marks, press }) => {
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 
-  /** @type {Set<HTMLMediaElement>} */
-  const media = new Set();
+  // Where each played element's time stood when it was played (or last seeked): a live HLS
+  // player seeks to the live edge, maybe before its play, and that jump is no sound.
+  /** @type {Map<HTMLMediaElement, { from: number, playing: boolean }>} */
+  const media = new Map();
   const sounding = () => {
     if (bench.sounding !== null || bench.pressed === null) return;
-    for (const el of [...media, ...document.querySelectorAll('audio, video')]) {
-      if (/** @type {HTMLMediaElement} */ (el).currentTime > 0) {
+    for (const [el, { from, playing }] of media) {
+      if (playing && !el.paused && !el.seeking && el.currentTime > from) {
         bench.sounding = performance.now();
         return;
       }
     }
     setTimeout(sounding, 4);
   };
-  // Players made outside the document are found through play().
+  // Players made outside the document are found through play() too.
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function benchPlay() {
-    media.add(this);
-    this.addEventListener('timeupdate', sounding);
+    const seen = media.get(this);
+    media.set(this, { from: this.currentTime, playing: seen?.playing ?? false });
+    if (!seen) {
+      this.addEventListener('timeupdate', sounding);
+      this.addEventListener('playing', () => {
+        const state = media.get(this);
+        if (state) state.playing = true;
+      });
+      this.addEventListener('seeked', () => {
+        const state = media.get(this);
+        if (state) state.from = this.currentTime;
+      });
+    }
     return play.call(this);
   };
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The benchmark: node bench/run.mjs [--quick] [--skip-build] [--runs=7] [--growth-runs=3] [--idle-seconds=30]
+// The benchmark: node bench/run.mjs [--quick] [--skip-build] [--runs=7] [--growth-runs=3] [--idle-seconds=30] [--play-only]
 // Prints a table and writes bench/results.json: what a listener waits for, each figure beside
 // a control's (a bare Expo app of one screen, and a bare tab container on the same frameworks)
 // and their ratio: the sizes, the launch ad and the first tab's content drawn with the CPU
@@ -402,14 +402,7 @@ function table(results) {
         [`  → content after the launch ad left${net}`, ms(a.afterLaunchAd)],
       ];
     }),
-    [`play, CPU ${CPU_SLOWDOWN}× slower`, `press → currentTime > 0, median (min–max) of ${RUNS}; control = bare`],
-    ...play.flatMap((p) => [
-      [
-        `  ${p.stream}${p.query}, ${p.when === 'firstDraw' ? 'at first draw' : 'a second later'}`,
-        versus(p.appMs, p.controlMs),
-      ],
-      ['    app − control, paired', `${ms(p.appMinusControlMs)} (pressed via ${p.via})`],
-    ]),
+    ...playRows(play),
     [`main thread busy, first ${BUSY_WINDOW_MS / 1000} s`, `CPU ${CPU_SLOWDOWN}× slower; control = tabs, a tab switch`],
     ...Object.entries(sc.app).map(([scene, v]) => [`  ${scene}`, versus(v, sc.controlTabSwitch)]),
     [
@@ -439,8 +432,7 @@ function table(results) {
     ],
     [`idle API requests (${idle.realTime.seconds} s real time)`, `${idle.realTime.perMinute}/min`],
   ];
-  const width = Math.max(...rows.map(([label]) => label.length));
-  return rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`).join('\n');
+  return aligned(rows);
 }
 
 /** @param {string} dir */
@@ -457,6 +449,38 @@ function exportSizes(dir) {
     eager: measured.eager.map(({ src, bytes, gzipBytes }) => ({ src, bytes, gzipBytes })),
     packages: packages.slice(0, 15),
   };
+}
+
+/** Every play: MP3 and HLS, each pressed at the first draw and a second later. @param {Browser} browser @param {Station} station @param {Station} bare */
+async function allPlays(browser, station, bare) {
+  const play = [];
+  for (const [query, stream] of [
+    ['', 'streams/live.mp3'],
+    ['?os=ios', 'streams/live/index.m3u8'],
+  ]) {
+    for (const when of /** @type {const} */ (['firstDraw', 'secondLater'])) {
+      play.push(await playLatency(browser, station, bare, { query, stream, when }));
+    }
+  }
+  return play;
+}
+
+/** @param {Awaited<ReturnType<typeof allPlays>>} play */
+const playRows = (play) => [
+  [`play, CPU ${CPU_SLOWDOWN}× slower`, `press → time moving, median (min–max) of ${RUNS}; control = bare`],
+  ...play.flatMap((p) => [
+    [
+      `  ${p.stream}${p.query}, ${p.when === 'firstDraw' ? 'at first draw' : 'a second later'}`,
+      versus(p.appMs, p.controlMs),
+    ],
+    ['    app − control, paired', `${ms(p.appMinusControlMs)} (pressed via ${p.via})`],
+  ]),
+];
+
+/** @param {string[][]} rows */
+function aligned(rows) {
+  const width = Math.max(...rows.map(([label]) => label.length));
+  return rows.map(([label, value]) => `${label.padEnd(width)}  ${value}`).join('\n');
 }
 
 /** @typedef {Awaited<ReturnType<typeof measureAll>>} Results */
@@ -486,15 +510,7 @@ async function measureAll(browser, { station, tabs, bare }) {
     await Promise.all(proxies.map((p) => p.close()));
   }
   phase(`play (${RUNS} runs each, MP3 and HLS, at first draw and a second later)...`);
-  const play = [];
-  for (const [query, stream] of [
-    ['', 'streams/live.mp3'],
-    ['?os=ios', 'streams/live/index.m3u8'],
-  ]) {
-    for (const when of /** @type {const} */ (['firstDraw', 'secondLater'])) {
-      play.push(await playLatency(browser, station, bare, { query, stream, when }));
-    }
-  }
+  const play = await allPlays(browser, station, bare);
   phase(`tab switches (${TAB_SWITCHES.join(', ')})...`);
   const switches = { app: await afterSwitches(browser, station.url), control: await afterSwitches(browser, tabs.url) };
   phase(`busy time per screen (${GROWTH_RUNS} runs)...`);
@@ -525,25 +541,61 @@ async function measureAll(browser, { station, tabs, bare }) {
   };
 }
 
+/**
+ * Builds each export, or with --skip-build only those missing.
+ * @param {...[string, { test?: boolean, control?: '1' | 'bare' }]} exports
+ */
+function buildMissing(...exports) {
+  for (const [dir, options] of exports) {
+    if (!flag('skip-build') || !existsSync(path.join(REPO_ROOT, dir, 'index.html'))) build(dir, options);
+  }
+}
+
+/** No intro, no pre-roll: the start-up and the play reach the stream the shortest way. @param {Station} station */
+async function shortestWay(station) {
+  await station.control.reset();
+  await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 }, native: { adswizz: { server: '' } } } });
+}
+
+/** --play-only: the plays alone, against the bare control, with the load average. */
+async function playOnly() {
+  buildMissing([TEST_DIST, { test: true }], [BARE_DIST, { control: 'bare' }]);
+  const station = await startStation({ dist: TEST_DIST });
+  const bare = await startStation({ dist: BARE_DIST });
+  const browser = await sharedBrowser();
+  try {
+    await shortestWay(station);
+    const before = loadavg().map((v) => v.toFixed(2));
+    const play = await allPlays(browser, station, bare);
+    const after = loadavg().map((v) => v.toFixed(2));
+    console.log(
+      aligned([
+        ['load average (1, 5, 15 min)', `${before.join(', ')} before; ${after.join(', ')} after`],
+        ...playRows(play),
+      ]),
+    );
+  } finally {
+    await closeBrowser();
+    await Promise.all([station.close(), bare.close()]);
+  }
+}
+
 async function main() {
+  if (flag('play-only')) return playOnly();
   const started = Date.now();
-  for (const [dir, options] of /** @type {[string, { test?: boolean, control?: '1' | 'bare' }][]} */ ([
+  buildMissing(
     [PLAIN_DIST, {}],
     [TEST_DIST, { test: true }],
     [CONTROL_DIST, { control: '1' }],
     [BARE_DIST, { control: 'bare' }],
-  ])) {
-    if (!flag('skip-build') || !existsSync(path.join(REPO_ROOT, dir, 'index.html'))) build(dir, options);
-  }
+  );
 
   const station = await startStation({ dist: TEST_DIST });
   const tabs = await startStation({ dist: CONTROL_DIST });
   const bare = await startStation({ dist: BARE_DIST });
   const browser = await sharedBrowser();
   try {
-    await station.control.reset();
-    // No intro, no pre-roll: the start-up and the play reach the stream the shortest way.
-    await station.control.patchConfig({ kelvo: { app_intro: { enabled: 0 }, native: { adswizz: { server: '' } } } });
+    await shortestWay(station);
     const results = await measureAll(browser, { station, tabs, bare });
     writeFileSync(
       RESULTS_FILE,

@@ -10,7 +10,12 @@ const stream = new URLSearchParams(window.location.search).get('stream') ?? '/st
 
 async function play() {
   const audio = /** @type {HTMLAudioElement} */ (document.getElementById('bare-audio'));
-  if (stream.endsWith('.m3u8') && !audio.canPlayType('application/vnd.apple.mpegurl')) {
+  // As the app: hls.js wherever Media Source Extensions exist (Chromium also plays HLS itself
+  // now, but without the stream's timed metadata), native HLS only without them.
+  const scope = /** @type {{ MediaSource?: unknown, ManagedMediaSource?: unknown }} */ (
+    /** @type {unknown} */ (window)
+  );
+  if (stream.endsWith('.m3u8') && (scope.MediaSource || scope.ManagedMediaSource)) {
     const { default: Hls } = await import('hls.js');
     const player = new Hls();
     player.loadSource(stream);
