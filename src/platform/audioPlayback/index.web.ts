@@ -237,7 +237,9 @@ async function load(current: Track, ahead = false): Promise<void> {
     const Hls = await loadHls();
     if (loadedId !== current.id) return; // reset while hls.js was loading
     if (Hls.isSupported()) {
-      const player = new Hls({ enableID3MetadataCues: true });
+      // The playlist often comes before the element has opened its media source: the first
+      // segment is then asked for at once rather than at hls.js's next tick.
+      const player = new Hls({ enableID3MetadataCues: true, startFragPrefetch: true });
       player.on(Hls.Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
         if (preparing) {
