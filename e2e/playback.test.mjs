@@ -92,6 +92,49 @@ describe('live stream playback', () => {
   );
 
   it(
+    '(b2) an HLS play fetches hls.js while the network is checked and buffers the stream before the track starts',
+    { timeout: TEST_TIMEOUT },
+    async (t) => {
+      await station.control.patchConfig(noAds);
+      await withPage(t, async (page) => {
+        /** @type {() => void} */
+        let answerProbe = () => undefined;
+        const probeHeld = new Promise((resolve) => (answerProbe = () => resolve(undefined)));
+        await page.route('**/probe', async (route) => {
+          await probeHeld;
+          await route.continue();
+        });
+        // The page clock holds the wait before the track, so nothing is played meanwhile.
+        await page.clock.install();
+        await open(page, station.url);
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+        const hlsCode = page.waitForRequest((request) => /\/hls-[0-9a-f]+\.js$/.test(request.url()));
+        // The start waits for the probe: it ends only once the probe has answered.
+        const started = runAction(page, 'playStream', `${station.url}streams/live/index.m3u8`);
+        await hlsCode;
+        answerProbe();
+        await started;
+
+        await page.waitForFunction(
+          () => {
+            const element = /** @type {HTMLAudioElement | null} */ (document.getElementById('quillon-audio'));
+            // 3: HAVE_FUTURE_DATA, enough to start at once.
+            return Boolean(element && element.paused && element.readyState >= 3);
+          },
+          null,
+          { timeout: APP_TIMEOUT },
+        );
+        assert.equal((await appState(page)).player.playing, false, 'nothing plays before the wait ends');
+
+        await page.clock.resume();
+        await expectAudioAdvancing(page, 'HLS after the wait');
+        await waitForState(page, (s) => s.player.playing === true, 'playing');
+      });
+    },
+  );
+
+  it(
     '(c) a three-line playlist plays its second line and makes it the default stream',
     { timeout: TEST_TIMEOUT },
     async (t) => {
