@@ -5,7 +5,8 @@ import { appStateEvents, type ForegroundState } from '../platform/appState';
 import { audioPlayback, type PlaybackEvent, type StreamMetadata } from '../platform/audioPlayback';
 import { deviceOS } from '../platform/device';
 import { sponsoredContentEvents } from '../platform/sponsoredContent';
-import { startAnalytics } from '../services/analytics/startAnalytics';
+import { Analytics } from '../services/analytics/Analytics';
+import { appProviders } from '../services/analytics/appProviders';
 import type { Article, Song } from '../services/api/records';
 import { appSession, resetAppSession, sessionDelay, stopAppSession, stopPoll } from '../services/audio/appSession';
 import { stopEpisodeSession } from '../services/audio/episodeSession';
@@ -198,7 +199,7 @@ export const appStart = (): AppThunk => async (dispatch, getState) => {
     }, AUTO_START_DELAY_MS);
   }
 
-  startAnalytics();
+  Analytics.start(appProviders());
   void ratingsEvents.start();
 
   const configured = configText(`kelvo:native:default_stream_url:${deviceOS()}`).trim();

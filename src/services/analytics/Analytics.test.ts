@@ -3,7 +3,7 @@ import { fakeGaTracker } from '../../platform/gaTracker/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { Analytics } from './Analytics';
 import type { AnalyticsProvider } from './catalogue';
-import { startAnalytics } from './startAnalytics';
+import { appProviders } from './appProviders';
 
 const recorder = () => {
   const calls: [string, unknown][] = [];
@@ -60,8 +60,8 @@ it('skips a provider without trigger and one that fails', () => {
 });
 
 it('builds each provider, timer and listener once however often it starts', async () => {
-  startAnalytics();
-  startAnalytics();
+  Analytics.start(appProviders());
+  Analytics.start(appProviders());
   expect(Analytics.providers.map((entry) => entry.name)).toEqual(['pendle', 'ga']);
   // The maker's tracker alone, made once, so the launch goes out once.
   expect(fakeGaTracker.created).toHaveLength(1);
@@ -75,7 +75,7 @@ it('builds each provider, timer and listener once however often it starts', asyn
 });
 
 it('stops the providers it forgets', () => {
-  startAnalytics();
+  Analytics.start(appProviders());
   Analytics.reset();
   expect(fakeAppState.listenerCount).toBe(0);
   expect(jest.getTimerCount()).toBe(0);

@@ -8,6 +8,12 @@ interface Registered {
   provider: AnalyticsProvider;
 }
 
+/** A provider `start` registers: built only when its name is new, since building starts its timers. */
+export interface ProviderEntry {
+  name: string;
+  build: () => AnalyticsProvider;
+}
+
 interface Stoppable {
   stop(): void;
 }
@@ -24,11 +30,19 @@ function isStoppable(provider: unknown): provider is Stoppable {
 
 /**
  * The event bus: hands each event to every registered provider, in registration order. Until
- * `startAnalytics` registers the app's providers, events go nowhere.
+ * `start` registers the app's providers, events go nowhere.
  */
 export const Analytics = {
   get providers(): readonly Registered[] {
     return providers;
+  },
+
+  /**
+   * Registers the given providers in their order; calling it again adds none. They are handed
+   * in (see `appProviders`) so that they load with the app's start, not with this bus.
+   */
+  start(entries: readonly ProviderEntry[]): void {
+    for (const { name, build } of entries) if (!isRegistered(name)) Analytics.addProvider(name, build());
   },
 
   addProvider(name: string, provider: AnalyticsProvider): void {

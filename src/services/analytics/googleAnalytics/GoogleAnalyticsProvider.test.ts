@@ -6,7 +6,7 @@ import { Analytics } from '../Analytics';
 import * as ga360 from './Ga360Tracker';
 import { GoogleAnalyticsProvider } from './GoogleAnalyticsProvider';
 import { holdRemoteConfig } from '../../../testing/remoteConfig';
-import { startAnalytics } from '../startAnalytics';
+import { appProviders } from '../appProviders';
 
 const MAKER = analyticsSettings.makerTrackingId;
 // Jest runs no dynamic import: the tracker is handed over as loaded.
@@ -141,13 +141,13 @@ describe('trigger', () => {
   });
 });
 
-describe('startAnalytics', () => {
+describe('Analytics.start', () => {
   afterEach(() => Analytics.reset());
 
   it('registers ga after the stats provider, and the recorder only with a key', () => {
     station({});
-    startAnalytics(false);
-    startAnalytics('f'.repeat(32));
+    Analytics.start(appProviders(false));
+    Analytics.start(appProviders('f'.repeat(32)));
     expect(Analytics.providers.map((p) => p.name)).toEqual(['pendle', 'ga', 'appsee']);
     expect(fakeGaTracker.created).toHaveLength(1);
   });
