@@ -2,6 +2,7 @@ import React from 'react';
 
 import { LaunchAdPicture } from '../screens/frame/LaunchAdPicture';
 import { noteLaunchAdShown } from '../screens/frame/launchAd';
+import { afterPaint } from '../ui/afterPaint';
 
 interface LaunchAdStillProps {
   /** Called once the picture has been on screen for a frame. */
@@ -13,26 +14,16 @@ interface LaunchAdStillProps {
  * takes its place, picture and all, and stands only for what is left of its two seconds.
  */
 export class LaunchAdStill extends React.Component<LaunchAdStillProps> {
-  private frame: number | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelDrawn: (() => void) | null = null;
 
   componentDidMount(): void {
     noteLaunchAdShown();
-    if (!this.props.onDrawn) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        this.props.onDrawn?.();
-      }, 0);
-    });
+    if (this.props.onDrawn) this.cancelDrawn = afterPaint(() => this.props.onDrawn?.());
   }
 
   componentWillUnmount(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    if (this.timer) clearTimeout(this.timer);
-    this.frame = null;
-    this.timer = null;
+    this.cancelDrawn?.();
+    this.cancelDrawn = null;
   }
 
   render(): React.ReactNode {

@@ -5,6 +5,7 @@ import { navigator } from '../../services/scenes/navigator';
 import type { SceneComponentProps } from '../../services/scenes/sceneTypes';
 import { configFlag } from '../../services/config';
 import { ThemedComponent } from '../../ui/ThemedComponent';
+import { afterPaint } from '../../ui/afterPaint';
 import { DfpBanner } from './DfpBanner';
 import { LaunchAdPicture } from './LaunchAdPicture';
 import { launchAdTimeLeft } from './launchAd';
@@ -16,19 +17,12 @@ import { launchAdTimeLeft } from './launchAd';
 export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
   private readonly showSplashBanner = configFlag('kelvo:dfp:splash:enabled');
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private frame: number | null = null;
-  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelPreload: (() => void) | null = null;
 
   componentDidMount(): void {
     // Once the ad is on screen, the tab container mounts beneath it, out of sight: the
     // hand-over then only reveals it.
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      this.preloadTimer = setTimeout(() => {
-        this.preloadTimer = null;
-        navigator.preloadTabs();
-      }, 0);
-    });
+    this.cancelPreload = afterPaint(() => navigator.preloadTabs());
     // The only way out, whatever the picture does.
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -38,11 +32,9 @@ export class LoadingAd extends ThemedComponent<Partial<SceneComponentProps>> {
 
   componentWillUnmount(): void {
     if (this.timer) clearTimeout(this.timer);
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    if (this.preloadTimer) clearTimeout(this.preloadTimer);
+    this.cancelPreload?.();
     this.timer = null;
-    this.frame = null;
-    this.preloadTimer = null;
+    this.cancelPreload = null;
   }
 
   render(): React.ReactNode {
